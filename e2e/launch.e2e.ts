@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const gateTitle = '个人信息保护提示';
+
+async function openFresh(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText(gateTitle)).toBeVisible();
+}
+
+test('the launch image shows, then the gate; agreeing leads home and a reload goes straight there', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(page.getByText(gateTitle)).toBeVisible();
+  await page.screenshot({ path: 'test-results/gate.png' });
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByText(gateTitle)).toHaveCount(0);
+});
+
+test('refusing shows the second notice, which ignores an outside tap and can still agree', async ({ page }) => {
+  await openFresh(page);
+  await page.getByRole('button', { name: '不同意' }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('温馨提示')).toBeVisible();
+  await expect(page.getByText(gateTitle)).toHaveCount(0);
+  await page.touchscreen.tap(20, 40);
+  await expect(dialog.getByText('温馨提示')).toBeVisible();
+  await page.screenshot({ path: 'test-results/second-notice.png' });
+  await dialog.getByRole('button', { name: '同意并继续' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('giving up ends the app', async ({ page }) => {
+  await openFresh(page);
+  await page.getByRole('button', { name: '不同意' }).tap();
+  await page.getByRole('button', { name: '放弃使用' }).tap();
+  await expect(page.locator('body')).toHaveAttribute('data-exit-code', '0');
+  await expect(page.locator('#root')).toHaveCount(0);
+});
+
+test('the privacy policy opens over the gate and back returns to it unchanged', async ({ page }) => {
+  await openFresh(page);
+  await page.getByRole('link', { name: '《隐私政策》' }).first().tap();
+  await expect(page.getByRole('heading', { name: '隐私政策协议' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(gateTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '隐私政策协议' })).toHaveCount(0);
+  // the on-screen back button works the same way
+  await page.getByRole('link', { name: '《用户协议》' }).first().tap();
+  await expect(page.getByRole('heading', { name: '用户服务协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByText(gateTitle)).toBeVisible();
+});
+
+test('the page address is the launch link: it opens above the root once the app has started', async ({ page }) => {
+  await page.goto('/articleDetail?id=5');
+  await expect(page.getByRole('heading', { name: '文章详情' })).toBeVisible();
+  await expect(page.getByText('id=5')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByText(gateTitle)).toBeVisible();
+});
+
+test('an unknown location shows the not-found page, not a crash', async ({ page }) => {
+  await page.goto('/noSuchPage?x=%E4%ZZ');
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+});

@@ -1,0 +1,88 @@
+/** A member as the server keeps it: the profile bundle exactly as it goes out in "data". */
+export interface SeedMember {
+  memberVO: {
+    avatar: string | null;
+    backgroundImg: string | null;
+    birthday: string | null;
+    check: number;
+    checkBlock: boolean;
+    checkShielding: boolean;
+    createTime: string;
+    district: string | null;
+    gender: number;
+    id: string;
+    memberCode: string;
+    nickName: string;
+    profession: string | null;
+    school: string | null;
+    signature: string | null;
+    status: number;
+    warnStatus: number;
+    warnTime: string | null;
+    phone: string | null;
+    lv: number;
+  };
+  summaryVO: { agreeWithCount: number; beingFollowedCount: number; collectionCount: number; followCount: number };
+  contributionVO: { contributionCount: number; name: string };
+}
+
+export const seedMembers: readonly SeedMember[] = [
+  {
+    memberVO: {
+      avatar: 'member/avatar/1001.jpg',
+      backgroundImg: 'member/background/1001.jpg',
+      birthday: '1996-08-12',
+      check: 0,
+      checkBlock: false,
+      checkShielding: false,
+      createTime: '2023-03-18 20:41:07',
+      district: '浙江省杭州市',
+      gender: 2,
+      id: '1001',
+      memberCode: '10086521',
+      nickName: '林间小鹿',
+      profession: '插画师',
+      school: '中国美术学院',
+      signature: '记录日常里的小确幸',
+      status: 1,
+      warnStatus: 0,
+      warnTime: null,
+      phone: '13812345678',
+      lv: 3,
+    },
+    summaryVO: { agreeWithCount: 1280, beingFollowedCount: 356, collectionCount: 214, followCount: 89 },
+    contributionVO: { contributionCount: 42, name: '活跃创作者' },
+  },
+  {
+    memberVO: {
+      avatar: 'member/avatar/1002.jpg',
+      backgroundImg: null,
+      birthday: null,
+      check: 0,
+      checkBlock: false,
+      checkShielding: false,
+      createTime: '2024-01-05 09:12:33',
+      district: '广东省深圳市',
+      gender: 1,
+      id: '1002',
+      memberCode: '10086733',
+      nickName: '山海之间',
+      profession: '软件工程师',
+      school: null,
+      signature: null,
+      status: 1,
+      warnStatus: 0,
+      warnTime: null,
+      phone: '13987654321',
+      lv: 1,
+    },
+    summaryVO: { agreeWithCount: 37, beingFollowedCount: 12, collectionCount: 5, followCount: 20 },
+    contributionVO: { contributionCount: 3, name: '新人' },
+  },
+];
+
+/** Access tokens the stand-in accepts, with the member each belongs to. */
+export const seedTokens: Readonly<Record<string, string>> = {
+  'demo-token': '1001',
+  'demo-token-1002': '1002',
+};

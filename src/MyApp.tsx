@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { NavigatorHost } from './framework/NavigatorHost';
+import { appNavigator } from './framework/navigator';
+import { applyCanvasUnits } from './framework/screenMetrics';
+import { buildLocation } from './utils/routerConfig';
+import { LoadingUtils } from './utils/loadingUtils';
+import { OverlayHost } from './common/components/overlay/OverlayHost';
+import { getLaunchLink, onBackButton, onLinkOpened } from './platform/launchLinks';
+import { isNative } from './platform/runtime';
+import { exitApp } from './platform/exitApp';
+import { NavigatorUtils } from './utils/navigatorUtils';
+import styles from './MyApp.module.css';
+
+let initialUriHandled = false;
+let started = false;
+
+/** Process-wide set-up; started once, not awaited, so the first frame does not wait for it. */
+async function setUp(launchLink: Promise<string | undefined>): Promise<void> {
+  LoadingUtils.configLoading();
+  onLinkOpened((url) => NavigatorUtils.openAppSystemView(url));
+  if (!initialUriHandled) {
+    initialUriHandled = true;
+    const link = await launchLink;
+    // opened above whatever the root shows, the gate included
+    if (link) NavigatorUtils.openAppLocation(link);
+  }
+}
+
+/** Process-wide start: the route table, the history or back button, then the set-up. Runs once. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  // read first: in the browser the launch link is the address, which the history mirror resets
+  const launchLink = getLaunchLink();
+  appNavigator.setResolver(buildLocation);
+  appNavigator.setRoot('/', buildLocation('/', undefined));
+  if (!isNative) appNavigator.attachHistory(window.history, window);
+  onBackButton(() => {
+    if (!appNavigator.systemBack()) exitApp(0);
+  });
+  void setUp(launchLink);
+}
+
+export function MyApp() {
+  useEffect(() => {
+    const root = document.getElementById('app-column');
+    return root ? applyCanvasUnits(root) : undefined;
+  }, []);
+
+  return (
+    <div className={styles.stage}>
+      <div id="app-column" className={styles.column}>
+        <NavigatorHost />
+        <OverlayHost />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../framework/navigator';
+import { useRoute } from '../../../framework/NavigatorHost';
+import { canvasLength, type CanvasLength } from './canvasLength';
+import { ModalSheet } from './ModalSheet';
+import { useKeyboardInset } from './useKeyboardInset';
+import styles from './BottomSheetUtils.module.css';
+
+export interface BottomSheetOptions {
+  /** Default white. */
+  backgroundColor?: string;
+  /** Absent: as high as the content, between 90 and the screen below the navigation bar. */
+  height?: CanvasLength;
+  /** Keeps the content above the on-screen keyboard; default true. */
+  isSetBottomInset?: boolean;
+  /** The close button in the top right corner; default true. */
+  isShowCloseIcon?: boolean;
+}
+
+/** The generic modal sheet around caller-built content. */
+export const BottomSheetUtils = {
+  /**
+   * Opens the sheet and returns at once. A tap on the dimming, a downward drag or the close button
+   * closes it; the promise gives the value the content closed it with, if any.
+   */
+  show<T = unknown>(child: ReactNode, radius: CanvasLength, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    return appNavigator.pushModal<T>(<GenericSheet child={child} radius={radius} {...options} />, {
+      barrierDismissible: true,
+    });
+  },
+};
+
+function GenericSheet({
+  child,
+  radius,
+  backgroundColor = '#ffffff',
+  height,
+  isSetBottomInset = true,
+  isShowCloseIcon = true,
+}: BottomSheetOptions & { child: ReactNode; radius: CanvasLength }) {
+  const route = useRoute();
+  const keyboardInset = useKeyboardInset(isSetBottomInset);
+  const r = canvasLength(radius);
+  return (
+    <ModalSheet
+      barrierColor="rgba(0, 0, 0, 0.54)"
+      enableDrag
+      className={styles.sheet}
+      style={{ borderTopLeftRadius: r, borderTopRightRadius: r, background: backgroundColor }}
+    >
+      <div
+        className={styles.box}
+        style={{ height: canvasLength(height), background: backgroundColor, marginBottom: keyboardInset || undefined }}
+      >
+        <div className={height === undefined ? `${styles.child} ${styles.bounded}` : styles.child}>{child}</div>
+        {isShowCloseIcon ? (
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.close()}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M6 6 18 18M18 6 6 18" />
+            </svg>
+          </button>
+        ) : null}
+      </div>
+    </ModalSheet>
+  );
+}

@@ -1,0 +1,29 @@
+import { useRoute } from '../../../framework/NavigatorHost';
+import { RouterUtils } from '../../../utils/routerUtils';
+import styles from './CustomShowTopWidget.module.css';
+
+/** The handle bar, with an optional title, at the top of the full-height sheets; the handle closes the sheet. */
+export function CustomShowTopWidget({ title = '' }: { title?: string }) {
+  const route = useRoute();
+  const close = () => (route ? route.close() : RouterUtils.pop());
+  return (
+    <div className={styles.top}>
+      <button
+        type="button"
+        className={title !== '' ? `${styles.handleRow} ${styles.withTitle}` : styles.handleRow}
+        aria-label="关闭"
+        onClick={close}
+      >
+        <svg className={styles.handle} viewBox="0 0 40 10" aria-hidden="true">
+          <path d="M4 2.5 20 7.5 36 2.5" />
+        </svg>
+      </button>
+      {title !== '' ? (
+        <div className={styles.titleRow}>
+          <span className={styles.title}>{title}</span>
+          <span />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { canvasFontSize, canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
+import styles from './ZQButton.module.css';
+
+export interface ZQButtonProps {
+  width: CanvasLength;
+  height: CanvasLength;
+  fontSize: CanvasLength;
+  backgroundColor: string;
+  textColor: string;
+  radius: CanvasLength;
+  /** The work a press starts; further presses are ignored until it completes. */
+  onPressed: () => Promise<unknown>;
+}
+
+/** The submit button "提交审核", faded while its action runs. */
+export function ZQButton({ width, height, fontSize, backgroundColor, textColor, radius, onPressed }: ZQButtonProps) {
+  const [busy, setBusy] = useState(false);
+  // the state alone would let a second press through before the re-render
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    // failures are not caught here: actions report them as values and always complete
+    void onPressed().finally(() => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{
+        width: canvasLength(width),
+        height: canvasLength(height),
+        borderRadius: canvasLength(radius),
+        background: backgroundColor,
+        color: textColor,
+        fontSize: canvasFontSize(fontSize),
+        opacity: busy ? 0.4 : 1,
+      }}
+      disabled={busy}
+      aria-busy={busy}
+      onClick={press}
+    >
+      <span className={styles.title}>提交审核</span>
+    </button>
+  );
+}

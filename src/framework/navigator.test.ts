@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+
+function nav() {
+  const n = new Navigator();
+  n.setResolver((loc) => loc);
+  n.setRoot('/', 'root');
+  return n;
+}
+
+describe('Navigator', () => {
+  it('resolves a push with the value it is popped with', async () => {
+    const n = nav();
+    const result = n.pushLocation<string>('/a');
+    expect(n.routes.map((r) => r.location)).toEqual(['/', '/a']);
+    n.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(n.routes).toHaveLength(1);
+  });
+
+  it('never pops the root', () => {
+    const n = nav();
+    n.pop('x');
+    expect(n.systemBack()).toBe(false);
+    expect(n.routes).toHaveLength(1);
+  });
+
+  it('popToRoot settles every route above the root with nothing', async () => {
+    const n = nav();
+    const pushes = [n.pushLocation('/a'), n.pushLocation('/b'), n.pushModal('sheet')];
+    n.popToRoot();
+    await expect(Promise.all(pushes)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(n.routes.map((r) => r.location)).toEqual(['/']);
+  });
+
+  it('system back closes the top modal before the page under it', () => {
+    const n = nav();
+    void n.pushLocation('/a');
+    void n.pushModal('dialog');
+    expect(n.top?.kind).toBe('modal');
+    n.systemBack();
+    expect(n.top?.location).toBe('/a');
+  });
+
+  it('removes a given route that is not on top and keeps the rest', async () => {
+    const n = nav();
+    const sheet = n.pushModal<number>('sheet');
+    const sheetEntry = n.top!;
+    void n.pushModal('dialog');
+    n.remove(sheetEntry, 3);
+    await expect(sheet).resolves.toBe(3);
+    expect(n.routes.map((r) => r.element)).toEqual(['root', 'dialog']);
+  });
+
+  it('keeps the covered page entry (and so its state) while a page lies above it', () => {
+    const n = nav();
+    void n.pushLocation('/list');
+    const list = n.top!;
+    void n.pushLocation('/detail');
+    expect(n.routes).toContain(list);
+    n.pop();
+    expect(n.top).toBe(list);
+  });
+
+  it('mirrors pushes in the browser history and follows its back button', () => {
+    const n = nav();
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const target = new EventTarget() as unknown as Window;
+    n.attachHistory(window.history, target);
+    void n.pushLocation('/a?id=1');
+    expect(pushState).toHaveBeenLastCalledWith({ navDepth: 1 }, '', '/a?id=1');
+    void n.pushModal('dialog');
+    expect(pushState).toHaveBeenLastCalledWith({ navDepth: 2 }, '', null);
+    // the user presses the browser's back: the modal goes first
+    target.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 1 } }));
+    expect(n.top?.location).toBe('/a?id=1');
+    target.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 0 } }));
+    expect(n.routes).toHaveLength(1);
+  });
+
+  it('holds history writes until a programmatic back has landed', () => {
+    const n = nav();
+    const target = new EventTarget() as unknown as Window;
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const pushState = vi.spyOn(window.history, 'pushState');
+    n.attachHistory(window.history, target);
+    void n.pushLocation('/a');
+    n.pop();
+    expect(go).toHaveBeenCalledWith(-1);
+    pushState.mockClear();
+    void n.pushLocation('/b');
+    expect(pushState).not.toHaveBeenCalled();
+    target.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 0 } }));
+    // the stack was already right; the waiting push now lands
+    expect(n.routes.map((r) => r.location)).toEqual(['/', '/b']);
+    expect(pushState).toHaveBeenCalledWith({ navDepth: 1 }, '', '/b');
+  });
+});

@@ -1,0 +1,99 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppConfig } from '../config';
+import { LoadingUtils } from '../utils/loadingUtils';
+import { LogExtension, LogUtil } from '../utils/logUtil';
+import { AppCommonUtils } from '../utils/storageUtils';
+import { showToast } from '../utils/toastUtils';
+import type { QueryParameters } from './address';
+import { AuthInterceptor } from './authInterceptor';
+import { BaseEntity, type DataOptions, type JsonMap } from './baseEntity';
+import { HttpConfig } from './httpConfig';
+import { installHttpLogger } from './httpLogger';
+import { Method, MethodExtension } from './method';
+import { NetCodeHandle } from './netCodeHandle';
+import { fetchTransport } from './transport';
+
+export interface RequestOptions<T> extends DataOptions<T> {
+  isLoading?: boolean;
+  isToastErrorMsg?: boolean;
+  params?: unknown;
+  queryParameters?: QueryParameters;
+  signal?: AbortSignal;
+}
+
+const UNREADABLE = '数据解析错误';
+
+function asJsonMap(text: unknown): JsonMap | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A refusal without a message reads as the text "null"; that must never reach the screen.
+function toastRefusal(message: string): void {
+  if (message !== '' && message !== 'null') showToast(message);
+}
+
+export class HttpUtils {
+  /** Connect and receive time-out, read at every request so tests can shorten it. */
+  static timeoutMs = 15000;
+
+  private static _instance: HttpUtils | undefined;
+  static get instance(): HttpUtils {
+    return (HttpUtils._instance ??= new HttpUtils());
+  }
+
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: AppConfig.apiBase,
+      headers: { ...HttpConfig.httpHeaders },
+      adapter: fetchTransport,
+      // The road decodes the body itself, so an empty or non-JSON answer stays visible as such.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    this.client.interceptors.request.use(AuthInterceptor.onRequest);
+    if (LogExtension.isShowLog(LogUtil.httpDetail)) installHttpLogger(this.client);
+  }
+
+  requestNetwork<T = unknown>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<BaseEntity<T>> {
+    return this._request<T>(MethodExtension.value(method), url, options);
+  }
+
+  /** Never rejects: every answer and every failure ends as an entity. */
+  async _request<T = unknown>(method: string, url: string, options: RequestOptions<T> = {}): Promise<BaseEntity<T>> {
+    const { isLoading = true, isToastErrorMsg = true, params, queryParameters, signal } = options;
+    try {
+      if (isLoading) LoadingUtils.showLoading();
+      const res = await this.client.request<string>({
+        method,
+        url,
+        data: params,
+        params: queryParameters,
+        signal,
+        timeout: HttpUtils.timeoutMs,
+      });
+      if (isLoading) LoadingUtils.dismiss();
+      const map = asJsonMap(res.data);
+      if (!map) {
+        if (isToastErrorMsg) showToast(UNREADABLE);
+        return new BaseEntity<T>(1001, UNREADABLE);
+      }
+      const entity = BaseEntity.fromJson<T>(map, options);
+      if (entity.code !== 200 && isToastErrorMsg) toastRefusal(entity.message);
+      if (entity.code === 401) AppCommonUtils.logout();
+      return entity;
+    } catch (e) {
+      if (isLoading) LoadingUtils.dismiss();
+      const error = NetCodeHandle.handleException(e);
+      if (error.code === 401) AppCommonUtils.logout();
+      return new BaseEntity<T>(error.code, error.message);
+    }
+  }
+}

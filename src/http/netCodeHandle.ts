@@ -1,0 +1,82 @@
+import { AxiosError, isAxiosError } from 'axios';
+import { NumberFormatError } from '../common/extension/stringExtension';
+import { FormatError, HttpProtocolError, NetError, SocketError } from './netError';
+import { TransportErrorCode } from './transport';
+
+let errorMap: ReadonlyMap<number, NetError> | undefined;
+
+function table(): ReadonlyMap<number, NetError> {
+  return (errorMap ??= new Map(
+    (
+      [
+        [1000, '网络异常，请检查你的网络！'],
+        [1001, '数据解析错误！'],
+        [1002, '网络异常，请检查你的网络！'],
+        [1003, '服务器异常，请稍后重试！'],
+        [1004, '连接超时！'],
+        [1005, '请求超时！'],
+        [1006, '响应超时！'],
+        [1007, '取消请求'],
+        [9999, '未知异常'],
+        [401, '鉴权失败'],
+      ] as const
+    ).map(([code, message]) => [code, new NetError(code, message)]),
+  ));
+}
+
+function entry(code: number): NetError {
+  return table().get(code) ?? table().get(9999)!;
+}
+
+// 0 means "classify the underlying error instead". fetch shows a bad certificate as a failed
+// connection, so that kind arrives as ERR_NETWORK.
+const kindCodes: Readonly<Record<string, number>> = {
+  [TransportErrorCode.connectTimeout]: 1004,
+  [TransportErrorCode.sendTimeout]: 1005,
+  [TransportErrorCode.receiveTimeout]: 1006,
+  [AxiosError.ERR_BAD_RESPONSE]: 0,
+  [AxiosError.ERR_BAD_REQUEST]: 0,
+  [AxiosError.ERR_CANCELED]: 1007,
+  [AxiosError.ERR_NETWORK]: 0,
+};
+
+function jsonObject(body: unknown): Record<string, unknown> | undefined {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The server's own verdict carried by a failed answer: an integer "code" and a text "data". */
+function serverError(error: AxiosError): NetError | undefined {
+  const body = jsonObject(error.response?.data);
+  const code = body?.code;
+  const data = body?.data;
+  return Number.isInteger(code) && typeof data === 'string' ? new NetError(code as number, data) : undefined;
+}
+
+export const NetCodeHandle = {
+  /** Never throws: every failure ends in the table or in the code and text the server sent. */
+  handleException(error: unknown): NetError {
+    if (!isAxiosError(error)) return NetCodeHandle._handleException(error);
+    const fromServer = serverError(error);
+    if (fromServer) return fromServer;
+    const code = kindCodes[error.code ?? ''] ?? 9999;
+    return code !== 0 ? entry(code) : NetCodeHandle._handleException(error.cause);
+  },
+
+  _handleException(error: unknown): NetError {
+    if (error instanceof FormatError || error instanceof NumberFormatError || error instanceof SyntaxError)
+      return entry(1001);
+    if (error instanceof HttpProtocolError) return entry(1003);
+    if (error instanceof SocketError) return entry(1002);
+    return entry(9999);
+  },
+};

@@ -1,0 +1,180 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus, EventEnum, EventListener } from '../utils/eventBus';
+import { LoadingUtils } from '../utils/loadingUtils';
+import { AppInfoUtils, StorageUtils, closePreferencesForTest } from '../utils/storageUtils';
+import { ToastUtils } from '../utils/toastUtils';
+import { HttpUtils } from './httpUtils';
+import { NetUtils } from './netUtils';
+
+beforeAll(() => LoadingUtils.configLoading());
+
+beforeEach(async () => {
+  closePreferencesForTest();
+  await StorageUtils.initSharedPreferences();
+  AppInfoUtils.instance.authorization = undefined;
+});
+
+afterEach(() => {
+  HttpUtils.timeoutMs = 15000;
+  LoadingUtils.dismiss();
+  ToastUtils.cancel();
+});
+
+describe('every answer and failure becomes an entity', () => {
+  it.each([
+    ['a refusal', 'test/refusal', 500, '服务器繁忙'],
+    ['a code sent as text', 'test/textCode', 200, '好的'],
+    ['a refusal without message', 'test/refusalWithoutMessage', 500, 'null'],
+    ['an empty body', 'test/emptyBody', 1001, '数据解析错误'],
+    ['an HTML page with status 200', 'test/html', 1001, '数据解析错误'],
+    ['a JSON array', 'test/jsonArray', 1001, '数据解析错误'],
+    ['letters as code', 'test/letterCode', 1001, '数据解析错误！'],
+    ['HTTP 502 with an HTML page', 'test/badGateway', 9999, '未知异常'],
+    ['HTTP 500 carrying a code and a text', 'test/httpAuthFailed', 401, '鉴权失败了'],
+    ['a lost connection', 'test/networkError', 1002, '网络异常，请检查你的网络！'],
+  ])('%s', async (_, path, code, message) => {
+    const entity = await NetUtils.get(path);
+    expect({ code: entity.code, message: entity.message, data: entity.data }).toEqual({
+      code,
+      message,
+      data: undefined,
+    });
+  });
+
+  it('never throws, even for a body that cannot be sent', async () => {
+    expect((await NetUtils.post('test/echo', { params: { n: 1n } })).code).toBe(9999);
+  });
+
+  it('gives data of the wrong type as 9999', async () => {
+    const isText = (v: unknown): v is string => typeof v === 'string';
+    const entity = await NetUtils.get('test/echo', { check: isText });
+    expect(entity.code).toBe(9999);
+  });
+
+  describe('time-outs and cancelling', () => {
+    beforeEach(() => {
+      HttpUtils.timeoutMs = 60;
+    });
+
+    it.each([
+      ['no answer headers in time', 'test/slowHeaders', 1004, '连接超时！'],
+      ['headers but no whole body in time', 'test/slowBody', 1006, '响应超时！'],
+    ])('%s', async (_, path, code, message) => {
+      expect(await NetUtils.get(path, { queryParameters: { ms: 400 } })).toMatchObject({ code, message });
+    });
+
+    it('waits for a slow body that arrives in time', async () => {
+      expect(await NetUtils.get('test/slowBody', { queryParameters: { ms: 10 } })).toMatchObject({ code: 200 });
+    });
+
+    it.each([
+      ['while in flight', (c: AbortController) => setTimeout(() => c.abort(), 10)],
+      ['before sending', (c: AbortController) => c.abort()],
+    ])('a request cancelled %s gives 1007', async (_, cancel) => {
+      const controller = new AbortController();
+      const pending = NetUtils.get('test/slowHeaders', { queryParameters: { ms: 400 }, signal: controller.signal });
+      cancel(controller);
+      expect(await pending).toMatchObject({ code: 1007, message: '取消请求' });
+    });
+  });
+});
+
+describe('methods, bodies and queries', () => {
+  it.each([
+    ['get', () => NetUtils.get('/test/echo', { queryParameters: { q: 'a b' } }), 'GET', null, '?q=a%20b'],
+    ['post', () => NetUtils.post('test/echo', { params: { id: '1', type: 1 } }), 'POST', { id: '1', type: 1 }, ''],
+    ['put', () => NetUtils.put('test/echo', { params: { name: '新' } }), 'PUT', { name: '新' }, ''],
+    [
+      'delete',
+      () => NetUtils.delete('test/echo', { params: { ids: ['1'] }, queryParameters: { all: true } }),
+      'DELETE',
+      { ids: ['1'] },
+      '?all=true',
+    ],
+  ])('%s', async (_, send, method, body, search) => {
+    const entity = await send();
+    expect(entity.data).toEqual({ method, path: '/api/client/test/echo', search, body });
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['a refusal', () => NetUtils.get('test/refusal'), '服务器繁忙'],
+    ['a refusal of a post', () => NetUtils.post('test/refusal'), '服务器繁忙'],
+    ['a refusal of a put', () => NetUtils.put('test/refusal'), '服务器繁忙'],
+    ['a refusal of a post with toasts off', () => NetUtils.post('test/refusal', { isToastErrorMsg: false }), undefined],
+    ['a refusal without message', () => NetUtils.get('test/refusalWithoutMessage'), undefined],
+    ['a refusal with an empty message', () => NetUtils.delete('test/refusalEmptyMessage'), undefined],
+    ['an unreadable answer', () => NetUtils.get('test/html'), '数据解析错误'],
+    [
+      'an unreadable answer with toasts off',
+      () => NetUtils.post('test/emptyBody', { isToastErrorMsg: false }),
+      undefined,
+    ],
+    ['letters as code', () => NetUtils.get('test/letterCode'), undefined],
+    ['a failed answer', () => NetUtils.get('test/badGateway'), undefined],
+    ['a lost connection', () => NetUtils.get('test/networkError'), undefined],
+    ['success', () => NetUtils.get('test/echo'), undefined],
+  ])('%s', async (_, send, toast) => {
+    const shown = vi.spyOn(ToastUtils, 'showToast');
+    await send();
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toast === undefined ? [] : [toast]);
+  });
+});
+
+describe('sign-out on 401', () => {
+  it.each([
+    ['from the envelope', 'test/expired', ['登录已过期，请重新登录']],
+    ['from a failed answer', 'test/httpAuthFailed', []],
+  ])('%s', async (_, path, toasts) => {
+    StorageUtils.setString('accessToken', 'demo-token');
+    AppInfoUtils.instance.authorization = 'demo-token';
+    const loggedOut = vi.fn();
+    const listener = new EventListener(loggedOut);
+    EventBus.on(EventEnum.logout, listener);
+    const shown = vi.spyOn(ToastUtils, 'showToast');
+
+    const entity = await NetUtils.post(path);
+    EventBus.off(EventEnum.logout, listener);
+
+    expect(entity.code).toBe(401);
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+    expect([StorageUtils.getToken(), AppInfoUtils.instance.authorization]).toEqual(['', undefined]);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('keeps the user signed in on other refusals', async () => {
+    StorageUtils.setString('accessToken', 'demo-token');
+    await NetUtils.get('test/refusal');
+    expect(StorageUtils.getToken()).toBe('demo-token');
+  });
+});
+
+describe('the loading overlay', () => {
+  it.each([
+    ['get', () => NetUtils.get('test/echo'), true],
+    ['get without it', () => NetUtils.get('test/echo', { isLoading: false }), false],
+    ['post', () => NetUtils.post('test/echo'), true],
+    ['post without it', () => NetUtils.post('test/echo', { isLoading: false }), false],
+    ['put, never', () => NetUtils.put('test/echo'), false],
+    ['delete', () => NetUtils.delete('test/echo'), true],
+    ['a failure', () => NetUtils.get('test/networkError'), true],
+  ])('%s', async (_, send, shows) => {
+    const seen: boolean[] = [];
+    const stop = LoadingUtils.subscribe(() => seen.push(LoadingUtils.isShow));
+    await send();
+    stop();
+    expect(seen).toEqual(shows ? [true, false] : []);
+  });
+
+  it('is one overlay that the first finished request removes', async () => {
+    const seen: boolean[] = [];
+    const stop = LoadingUtils.subscribe(() => seen.push(LoadingUtils.isShow));
+    const slow = NetUtils.get('test/slowHeaders', { queryParameters: { ms: 150 } });
+    await NetUtils.get('test/echo');
+    expect(LoadingUtils.isShow).toBe(false);
+    expect((await slow).code).toBe(200);
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
+});

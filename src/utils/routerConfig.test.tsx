@@ -1,0 +1,88 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { buildLocation, routerConfig } from './routerConfig';
+import { parseLocation } from './routeQuery';
+import { AppAgreement } from '../common/constants/appAgreement';
+import { StorageUtils } from './storageUtils';
+
+const show = (location: string, extra?: unknown) => render(<>{buildLocation(location, extra)}</>);
+
+describe('route table', () => {
+  it('has the 54 rows, spelled as the server and links use them', () => {
+    expect(routerConfig).toHaveLength(54);
+    expect(new Set(routerConfig.map((r) => r.path)).size).toBe(54);
+    for (const p of ['/restPayPasswordPage', '/createSucessPage', '/withdrawaldPage', '/withdrawlSucessPage']) {
+      expect(routerConfig.some((r) => r.path === p)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['/reportPage?id=7', 'id=7 type=2'],
+    ['/reportPage?id=7&type=1', 'id=7 type=1'],
+    ['/userDetailPage', 'memberId=null'],
+    ['/paymentPasswordPage?isChange=1', 'isChange=true'],
+    ['/paymentPasswordPage?isChange=yes', 'isChange=false'],
+    ['/unbindPasswordPage', 'id=99'],
+    ['/changePayPasswordPage?isAddCard=1', 'isAddCard=true'],
+    ['/feedbackMinePage', 'popTwice=false'],
+    ['/searchResultPage?keyWord=%E6%97%85%E8%A1%8C%20%E6%94%BB%E7%95%A5', 'keyWord=旅行 攻略'],
+    ['/editMyLocation', 'location='],
+  ])('%s builds its page with %s', (location, detail) => {
+    show(location);
+    expect(screen.getByText(detail)).toBeInTheDocument();
+  });
+
+  it('passes the card type 99 when the query has none', () => {
+    show('/addBankCardSelectPage?cardNo=6222', { bank: 'x' });
+    expect(screen.getByText('cardNo=6222 cardType=99')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an unknown path', '/nowhere', undefined],
+    ['a route that needs an extra object, opened without one', '/bankCardDetailPage', undefined],
+    ['a number query that does not convert', '/reportPage?id=7&type=abc', undefined],
+    ['a withdrawal amount in letters', '/withdrawlSucessPage?mount=lots', { card: 1 }],
+  ])('shows the not-found page for %s', (_, location, extra) => {
+    show(location, extra);
+    expect(screen.getByText('页面不存在')).toBeInTheDocument();
+  });
+
+  it('opens an agreement page with its own address and title, whatever the query says', () => {
+    show('/webPage?url=https://evil.example&title=x', AppAgreement.privacyServiceAgreement);
+    expect(screen.getByText('隐私政策协议')).toBeInTheDocument();
+    expect(screen.getByText(AppAgreement.privacyServiceAgreement.url)).toBeInTheDocument();
+  });
+
+  describe('the creation page decides by the sign-in state at build time', () => {
+    beforeEach(async () => {
+      await StorageUtils.initSharedPreferences();
+    });
+    it.each([
+      ['', 'loginHomePage'],
+      ['demo-token', 'createPage'],
+    ])('token %j builds %s', (token, title) => {
+      if (token) StorageUtils.setString('accessToken', token);
+      else StorageUtils.removeString('accessToken');
+      show('/createPage');
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    });
+  });
+});
+
+describe('parseLocation', () => {
+  it.each([
+    ['/a?x=%E4%BD%A0%E5%A5%BD', '你好'],
+    ['/a?x=100%', '100%'],
+    ['/a?x=%E4%ZZ', '%E4%ZZ'],
+    ['/a?x=a+b', 'a b'],
+    ['/a?x=', ''],
+  ])('decodes %s defensively', (location, value) => {
+    expect(parseLocation(location).query.get('x')).toBe(value);
+  });
+
+  it('keeps the path apart from the query and a fragment', () => {
+    const { path, query } = parseLocation('/articleDetail?id=5#top');
+    expect(path).toBe('/articleDetail');
+    expect([...query]).toEqual([['id', '5']]);
+  });
+});

@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { NotFoundPage } from '../framework/NotFoundPage';
+import { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
+import { MainPage } from '../pages/launch/MainPage';
+import { HomePlaceholderPage } from '../pages/home/HomePage';
+import { WebViewPage } from '../pages/web/WebViewPage';
+import { isAppAgreement } from '../common/constants/appAgreement';
+import { toDouble, toInt } from '../common/extension/stringExtension';
+import { StorageUtils } from './storageUtils';
+import { parseLocation, QueryReader } from './routeQuery';
+
+export interface RouteRow {
+  path: string;
+  name: string;
+  build(q: QueryReader, extra: unknown): ReactNode;
+}
+
+/** A route that must be opened with an extra object was opened without one (e.g. from a link). */
+class MissingExtra extends Error {}
+
+function requireExtra(extra: unknown): object {
+  if (extra === null || typeof extra !== 'object') throw new MissingExtra();
+  return extra;
+}
+
+// Screens that later work replaces; each already opens, titled by its route name.
+const later =
+  (name: string, describe?: (q: QueryReader, extra: unknown) => string) =>
+  (q: QueryReader, extra: unknown): ReactNode => <PlaceholderPage title={name} detail={describe?.(q, extra)} />;
+
+const args = (pairs: Record<string, string | number | boolean>) =>
+  Object.entries(pairs)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join(' ');
+
+const row = (path: string, name: string, build?: RouteRow['build']): RouteRow => ({
+  path,
+  name,
+  build: build ?? later(name),
+});
+
+export const routerConfig: readonly RouteRow[] = [
+  row('/', 'main', () => <MainPage />),
+  row('/home', 'home', () => <HomePlaceholderPage />),
+  row('/myActivityPage', 'myActivity'),
+  row('/myPage', 'my'),
+  row('/editMyInfo', '编辑资料'),
+  row(
+    '/editMyLocation',
+    '编辑所在地',
+    later('编辑所在地', (q) => args({ location: q.textOrEmpty('location') })),
+  ),
+  row(
+    '/userDetailPage',
+    'userDetailPage',
+    later('userDetailPage', (q) => args({ memberId: q.textOrNull('memberId') })),
+  ),
+  row(
+    '/loginPhonePage',
+    '手机号登录',
+    later('手机号登录', (q) => args({ code: q.textOrNull('code') })),
+  ),
+  row(
+    '/reportDetailPage',
+    '举报详情',
+    later('举报详情', (q) =>
+      args({ type: toInt(q.textOrNull('type')), id: q.textOrNull('id'), title: q.textOrNull('title') }),
+    ),
+  ),
+  row(
+    '/reportPage',
+    '举报',
+    later('举报', (q) => args({ id: q.textOrNull('id'), type: q.has('type') ? toInt(q.textOrNull('type')) : 2 })),
+  ),
+  row(
+    '/tagDetailPage',
+    '标签主页',
+    later('标签主页', (q) => args({ name: q.query.get('name') ?? '' })),
+  ),
+  row('/webPage', 'web', (q, extra) =>
+    isAppAgreement(extra) ? (
+      <WebViewPage url={extra.url} title={extra.title} />
+    ) : (
+      <WebViewPage url={q.textOrEmpty('url')} title={q.query.get('title')} />
+    ),
+  ),
+  row('/loginHomePage', 'loginHomePage'),
+  row('/registCollectInfoPage', 'registCollectInfoPage'),
+  // The only row that looks at the sign-in state, at build time.
+  row('/createPage', 'createPage', () =>
+    StorageUtils.getToken() ? <PlaceholderPage title="createPage" /> : <PlaceholderPage title="loginHomePage" />,
+  ),
+  row('/createSucessPage', 'createSucessPage'),
+  row('/realNameCheck', '实名认证'),
+  row('/myWallet', '我的钱包'),
+  row(
+    '/paymentPasswordPage',
+    '设置支付密码',
+    later('设置支付密码', (q) => args({ isChange: q.textOrNull('isChange') === '1' })),
+  ),
+  row('/myBankCardPage', '我的银行卡'),
+  row(
+    '/bankCardDetailPage',
+    '银行卡详情',
+    (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="银行卡详情" />)),
+  ),
+  row('/addBankCardPage', '添加银行卡'),
+  row('/addBankCardSelectPage', '添加银行卡-选择', (q, extra) => {
+    requireExtra(extra);
+    const cardType = toInt(q.query.get('cardType') ?? '99');
+    return <PlaceholderPage title="添加银行卡-选择" detail={args({ cardNo: q.textOrEmpty('cardNo'), cardType })} />;
+  }),
+  row('/restPayPasswordPage', '重置支付密码'),
+  row('/myCreate', '我的创作'),
+  row('/myCollect', '我的收藏'),
+  row('/myApproval', '我的赞同'),
+  row('/setPage', '设置'),
+  row('/identityVerificationPage', '身份验证'),
+  row('/verifyBankCardPage', '验证银行卡'),
+  row('/withdrawaldPage', '余额提现'),
+  row('/privacySetPage', '隐私设置'),
+  row('/findMyStyle', '找到我的方式'),
+  row('/focusFansListPage', '关注与粉丝列表'),
+  row('/myBlackList', '我的黑名单'),
+  row('/aboutUs', '关于我们'),
+  row('/withdrawlSucessPage', '提现成功', (q, extra) => {
+    requireExtra(extra);
+    return <PlaceholderPage title="提现成功" detail={args({ mount: toDouble(q.textOrEmpty('mount')) })} />;
+  }),
+  row(
+    '/unbindPasswordPage',
+    '银行卡-解绑',
+    later('银行卡-解绑', (q) => args({ id: toInt(q.query.get('id') ?? '99') })),
+  ),
+  row('/walletSettingPage', '钱包设置'),
+  row('/walletSettingSecondPage', '钱包设置-第二个页面'),
+  row(
+    '/changePayPasswordPage',
+    '修改支付密码',
+    later('修改支付密码', (q) => args({ isAddCard: toInt(q.query.get('isAddCard') ?? '0') === 1 })),
+  ),
+  row('/walletBillPage', '钱包账单'),
+  row(
+    '/messageNotificationPage',
+    '消息通知',
+    (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="消息通知" />)),
+  ),
+  row(
+    '/followListPage',
+    '我的关注',
+    later('我的关注', (q) => args({ userId: q.textOrEmpty('userId') })),
+  ),
+  row(
+    '/fansListPage',
+    '新增粉丝',
+    later('新增粉丝', (q) => args({ userId: q.textOrEmpty('userId') })),
+  ),
+  row(
+    '/searchResultPage',
+    '搜索结果页',
+    later('搜索结果页', (q) => args({ keyWord: q.textOrEmpty('keyWord') })),
+  ),
+  row(
+    '/articleDetail',
+    '文章详情',
+    later('文章详情', (q) => args({ id: q.textOrEmpty('id') })),
+  ),
+  row('/helpFeedBackPage', '帮助与客服'),
+  row('/searchPage', '搜索'),
+  row(
+    '/feedbackMinePage',
+    '我的反馈',
+    later('我的反馈', (q) => args({ popTwice: toInt(q.query.get('popTwice') ?? '0') === 1 })),
+  ),
+  row(
+    '/walletNotificationDetailPage',
+    '钱包消息',
+    (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="钱包消息" />)),
+  ),
+  row('/messagePage', '消息'),
+  row('/receiveLike', '收到的赞和收藏'),
+  row('/receiveComment', '收到的评论和转发'),
+];
+
+const byPath = new Map(routerConfig.map((r) => [r.path, r]));
+
+export function findRoute(path: string): RouteRow | undefined {
+  return byPath.get(path);
+}
+
+/**
+ * Builds the page of a location. An unknown path, a missing extra object or a query value that
+ * does not convert shows the not-found page instead of ending the app.
+ */
+export function buildLocation(location: string, extra: unknown): ReactNode {
+  const { path, query } = parseLocation(location);
+  const r = byPath.get(path);
+  if (!r) return <NotFoundPage location={location} />;
+  try {
+    return r.build(new QueryReader(query), extra);
+  } catch {
+    return <NotFoundPage location={location} />;
+  }
+}

@@ -1,4 +1,7 @@
 import { seedMembers, seedTokens, type SeedMember } from './seed/members';
+import { seedAuthors, seedMemberFollows } from './seed/authors';
+import { seedMemberCollects, seedMemberLikes, storedArticles, type StoredArticle } from './seed/articles';
+import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
 
 export interface ReceivedRequest {
   method: string;
@@ -22,19 +25,76 @@ export interface Fault {
   times?: number;
 }
 
+/** An object of the stand-in object store. */
+export interface StoredObject {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+/** Temporary upload credentials the stand-in issued, by access key id. */
+export interface IssuedOssCredentials {
+  accessKeySecret: string;
+  securityToken: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
+}
+
+export interface StoredShare {
+  articleId: string;
+  memberId: string;
+  type: number;
+  createdAt: number;
+}
+
+/** A relation of members to ids (likes, follows, shields...), by member id. */
+export type Relation = Map<string, Set<string>>;
+
 interface StoreState {
   members: Map<string, SeedMember>;
   tokens: Map<string, string>;
   requests: ReceivedRequest[];
   faults: Map<string, Fault>;
+  objects: Map<string, StoredObject>;
+  ossCredentials: Map<string, IssuedOssCredentials>;
+  articles: Map<string, StoredArticle>;
+  tags: Map<string, SeedTag>;
+  follows: Relation;
+  tagFollows: Relation;
+  likes: Relation;
+  collects: Relation;
+  opposes: Relation;
+  shields: Relation;
+  /** Share codes handed out. */
+  shares: Map<string, StoredShare>;
+  /** How far each viewer has read the recommendation feed ("" stands for all guests). */
+  recommendationCursors: Map<string, { served: number; batches: number }>;
+}
+
+// Pictures put in by the seeding survive a reset; uploads do not.
+const seededObjects = new Map<string, StoredObject>();
+
+function relation(seed: Readonly<Record<string, readonly string[]>>): Relation {
+  return new Map(Object.entries(seed).map(([member, ids]) => [member, new Set(ids)]));
 }
 
 function seeded(): StoreState {
   return {
-    members: new Map(seedMembers.map((m) => [m.memberVO.id, structuredClone(m)])),
+    members: new Map([...seedMembers, ...seedAuthors].map((m) => [m.memberVO.id, structuredClone(m)])),
     tokens: new Map(Object.entries(seedTokens)),
     requests: [],
     faults: new Map(),
+    objects: new Map(seededObjects),
+    ossCredentials: new Map(),
+    articles: new Map(storedArticles(Date.now()).map((a) => [a.id, a])),
+    tags: new Map(seedTags.map((t) => [t.id, { ...t }])),
+    follows: relation(seedMemberFollows),
+    tagFollows: relation(seedTagFollows),
+    likes: relation(seedMemberLikes),
+    collects: relation(seedMemberCollects),
+    opposes: new Map(),
+    shields: new Map(),
+    shares: new Map(),
+    recommendationCursors: new Map(),
   };
 }
 
@@ -75,4 +135,27 @@ export function memberByToken(token: string | null): SeedMember | undefined {
 /** The requests received since the last reset, oldest first; optionally only those of one path. */
 export function receivedRequests(path?: string): ReceivedRequest[] {
   return path === undefined ? [...store.requests] : store.requests.filter((r) => r.path === path);
+}
+
+/** Seeds a picture of the object store; it stays across resets. */
+export function putObject(key: string, bytes: Uint8Array, contentType: string): void {
+  const object = { bytes, contentType };
+  seededObjects.set(key, object);
+  store.objects.set(key, object);
+}
+
+/** The basic profile fields a member can edit; absent ones stay as they are. */
+export type MemberBasicInfo = Partial<
+  Pick<
+    SeedMember['memberVO'],
+    'avatar' | 'backgroundImg' | 'birthday' | 'district' | 'gender' | 'nickName' | 'profession' | 'school' | 'signature'
+  >
+>;
+
+export function updateMemberBasicInfo(memberId: string, fields: MemberBasicInfo): void {
+  const member = store.members.get(memberId);
+  if (!member) return;
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (member.memberVO as Record<string, unknown>)[key] = value;
+  }
 }

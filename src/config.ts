@@ -15,8 +15,14 @@ export const AppConfig = {
   ossBucket: env.VITE_OSS_BUCKET || 'nimbova-dev',
   ossEndpoint: env.VITE_OSS_ENDPOINT || 'oss-cn-hangzhou.aliyuncs.com',
   wxAppId: env.VITE_WX_APP_ID || 'wx0000000000000000',
-  /** The product web site: scheme and host, no trailing "/". */
-  webSite: (env.VITE_WEB_SITE || 'https://www.nimbova.com').replace(/\/+$/, ''),
+  /**
+   * The product web site: scheme and host, no trailing "/". With the stand-in server and no site
+   * set, the stand-in's own pages under "/site" take its place.
+   */
+  webSite: (env.VITE_WEB_SITE || (useStandInServer ? `${origin()}/site` : 'https://www.nimbova.com')).replace(
+    /\/+$/,
+    '',
+  ),
   get wxUniversalLink(): string {
     return env.VITE_WX_UNIVERSAL_LINK || `${this.webSite}/`;
   },

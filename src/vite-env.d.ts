@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_URL_SCHEME?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_WEB_CONTENTS_DEBUG?: string;
+  readonly VITE_DEV_GALLERY?: string;
 }

@@ -1,5 +1,21 @@
+import { articleActionHandlers } from './articleActions';
+import { bankCardHandlers } from './bankCard';
+import { homeHandlers } from './home';
 import { memberHandlers } from './member';
+import { memberEditHandlers } from './memberEdit';
+import { ossHandlers } from './oss';
+import { seedPictureHandlers } from './seedPictures';
 import { testingHandlers } from './testing';
 
 /** Every area of the stand-in server; a new area adds its file here. */
-export const handlers = [...memberHandlers, ...testingHandlers];
+export const handlers = [
+  ...memberHandlers,
+  ...memberEditHandlers,
+  ...homeHandlers,
+  ...articleActionHandlers,
+  // seed pictures answer before the object store, which has no such keys
+  ...seedPictureHandlers,
+  ...ossHandlers,
+  ...bankCardHandlers,
+  ...testingHandlers,
+];

@@ -1,5 +1,5 @@
-import { describe, expect, it, beforeEach } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { buildLocation, routerConfig } from './routerConfig';
 import { parseLocation } from './routeQuery';
 import { AppAgreement } from '../common/constants/appAgreement';
@@ -48,9 +48,12 @@ describe('route table', () => {
   });
 
   it('opens an agreement page with its own address and title, whatever the query says', () => {
+    vi.useFakeTimers();
     show('/webPage?url=https://evil.example&title=x', AppAgreement.privacyServiceAgreement);
-    expect(screen.getByText('隐私政策协议')).toBeInTheDocument();
-    expect(screen.getByText(AppAgreement.privacyServiceAgreement.url)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(200));
+    vi.useRealTimers();
+    expect(screen.getByRole('heading', { name: '隐私政策协议' })).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toHaveAttribute('src', AppAgreement.privacyServiceAgreement.url);
   });
 
   describe('the creation page decides by the sign-in state at build time', () => {

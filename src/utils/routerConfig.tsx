@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NotFoundPage } from '../framework/NotFoundPage';
 import { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
 import { MainPage } from '../pages/launch/MainPage';
@@ -8,6 +8,10 @@ import { isAppAgreement } from '../common/constants/appAgreement';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
+import { devRoute } from '../pages/dev/devRoutes';
+
+// The component gallery is for development and the browser journeys; release builds drop it.
+const withDevRoutes = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === 'true';
 
 export interface RouteRow {
   path: string;
@@ -188,14 +192,34 @@ export function findRoute(path: string): RouteRow | undefined {
   return byPath.get(path);
 }
 
+// The development gallery: the condition is fixed at build time, so a production bundle holds
+// neither the route nor the import.
+const DevLocation =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === 'true'
+    ? lazy(async () => {
+        const { devRoute } = await import('../pages/dev/devRoutes');
+        return {
+          default: ({ path, location }: { path: string; location: string }) =>
+            devRoute(path) ?? <NotFoundPage location={location} />,
+        };
+      })
+    : undefined;
+
 /**
  * Builds the page of a location. An unknown path, a missing extra object or a query value that
  * does not convert shows the not-found page instead of ending the app.
  */
 export function buildLocation(location: string, extra: unknown): ReactNode {
   const { path, query } = parseLocation(location);
+  if (DevLocation && path.startsWith('/dev/')) {
+    return (
+      <Suspense fallback={null}>
+        <DevLocation path={path} location={location} />
+      </Suspense>
+    );
+  }
   const r = byPath.get(path);
-  if (!r) return <NotFoundPage location={location} />;
+  if (!r) return (withDevRoutes && devRoute(path)) || <NotFoundPage location={location} />;
   try {
     return r.build(new QueryReader(query), extra);
   } catch {

@@ -143,7 +143,7 @@ export default function Section() {
     setLog(`${what}：${value === undefined ? '无' : String(value)}`);
 
   return (
-    <div style={{ padding: '0 16px' }}>
+    <div style={{ padding: '0 16px' }} data-testid="dialogs-section">
       <p role="status" data-testid="dialogs-log" style={{ minHeight: 20, margin: '8px 0', fontSize: 13 }}>
         {log}
       </p>

@@ -1,0 +1,356 @@
+import dayjs from 'dayjs';
+import { memberOf, ok, refuse, route, unauthorized } from '../api';
+import { seedArticles, type StoredArticle } from '../seed/articles';
+import {
+  DAY_SELECTED_DAYS,
+  daySelectedArticleIds,
+  seedBanners,
+  seedPopEvents,
+  seedPromotions,
+  seedRecommendedTagCards,
+  type SeedActivity,
+} from '../seed/home';
+import type { SeedTag } from '../seed/tags';
+import { store } from '../store';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RECOMMENDED_ARTICLES_PER_ANSWER = 9;
+const TAG_CARD_ARTICLES = 4;
+
+export const timeText = (ms: number): string => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+
+/** The signed-in member's id, or "" for a guest: the key of the viewer's flags. */
+export function viewerOf(request: Request): string {
+  return memberOf(request)?.memberVO.id ?? '';
+}
+
+function related(relation: Map<string, Set<string>>, memberId: string, id: string): boolean {
+  return relation.get(memberId)?.has(id) ?? false;
+}
+
+const flag = (yes: boolean): number => (yes ? 1 : 0);
+
+/** The request body as JSON; a body that is not JSON comes back as its text, which no check accepts. */
+export async function bodyOf(request: Request): Promise<unknown> {
+  const text = await request.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---- records as they go out, with the viewer's flags ----
+
+export function memberJson(memberId: string, viewer: string) {
+  const member = store.members.get(memberId);
+  if (!member) return null;
+  // a bound phone number goes only to its owner
+  const phone = memberId === viewer ? member.memberVO.phone : null;
+  return { ...member.memberVO, check: flag(related(store.follows, viewer, memberId)), phone };
+}
+
+const heatText = (n: number): string => (n >= 10000 ? `${(n / 10000).toFixed(1)}万` : String(n));
+
+export function tagJson(tag: SeedTag, viewer: string, contentQuantity = taggedArticles(tag.id).length) {
+  return {
+    contentQuantity,
+    id: tag.id,
+    name: tag.name,
+    check: related(store.tagFollows, viewer, tag.id),
+    calorificValue: tag.calorificValue,
+  };
+}
+
+function tagsOf(article: StoredArticle, viewer: string) {
+  return article.tagIds.flatMap((id) => {
+    const tag = store.tags.get(id);
+    return tag ? [tagJson(tag, viewer)] : [];
+  });
+}
+
+function hotCommentsOf(article: StoredArticle, viewer: string) {
+  return article.hotComments.map((c) => ({
+    checked: 0,
+    commentsCount: 0,
+    content: c.content,
+    createTime: timeText(c.createdAt),
+    glossaryId: article.id,
+    id: c.id,
+    img: null,
+    memberId: c.memberId,
+    memberVO: memberJson(c.memberId, viewer),
+    parentId: null,
+    praiseCount: c.praiseCount,
+    rootId: null,
+    status: 1,
+    targetMemberId: null,
+    toMemberVO: null,
+    type: 1,
+  }));
+}
+
+/** An ArticleListModel as the server sends it. */
+export function articleJson(article: StoredArticle, viewer: string) {
+  return {
+    checkCollection: flag(related(store.collects, viewer, article.id)),
+    checkLikes: flag(related(store.likes, viewer, article.id)),
+    collectCount: article.collectCount,
+    createTime: timeText(article.createdAt),
+    checkAdopt: article.checkAdopt,
+    id: article.id,
+    status: article.status,
+    imgs: article.imgs.length ? JSON.stringify(article.imgs) : '',
+    intro: article.intro,
+    likesCount: article.likesCount,
+    memberId: article.memberId,
+    memberVO: memberJson(article.memberId, viewer),
+    reviewCount: article.reviewCount,
+    shareCount: article.shareCount,
+    supplementaryContent: '',
+    tagIds: article.tagIds.join(','),
+    tagVOS: tagsOf(article, viewer),
+    commentsVOS: hotCommentsOf(article, viewer),
+    textNickName: article.textNickName,
+    type: 1,
+    video: '',
+    checkOppose: flag(related(store.opposes, viewer, article.id)),
+  };
+}
+
+/** A TagHomeVo: the short article form inside a tag card. */
+export function tagHomeJson(article: StoredArticle, viewer: string) {
+  const full = articleJson(article, viewer);
+  return {
+    id: full.id,
+    memberId: full.memberId,
+    textNickName: full.textNickName,
+    intro: full.intro,
+    imgs: full.imgs,
+    video: full.video,
+    tagIds: full.tagIds,
+    collectCount: full.collectCount,
+    shareCount: full.shareCount,
+    reviewCount: full.reviewCount,
+    supplementaryContent: full.supplementaryContent,
+    createTime: full.createTime,
+    likesCount: full.likesCount,
+    tagVOS: full.tagVOS,
+    memberVO: full.memberVO,
+    checkCollection: full.checkCollection,
+    checkLikes: full.checkLikes,
+    commentsVOS: full.commentsVOS,
+  };
+}
+
+// ---- what a viewer may see ----
+
+const passed = (a: StoredArticle): boolean => a.status === 1;
+
+/** Passed articles that the viewer has not shielded, in the store's order. */
+export function visibleArticles(viewer: string): StoredArticle[] {
+  return [...store.articles.values()].filter((a) => passed(a) && !related(store.shields, viewer, a.id));
+}
+
+const newestFirst = (a: StoredArticle, b: StoredArticle): number => b.createdAt - a.createdAt;
+
+function taggedArticles(tagId: string): StoredArticle[] {
+  const day = dayTagOf(tagId);
+  if (day) {
+    return day.articleIds.flatMap((id) => {
+      const a = store.articles.get(id);
+      return a && passed(a) ? [a] : [];
+    });
+  }
+  return [...store.articles.values()].filter((a) => passed(a) && a.tagIds.includes(tagId));
+}
+
+/** The articles of a tag (an ordinary one or a day-selected one) that the viewer may see, newest first. */
+export function articlesOfTag(tagId: string, viewer: string): StoredArticle[] {
+  const list = taggedArticles(tagId).filter((a) => !related(store.shields, viewer, a.id));
+  return dayTagOf(tagId) ? list : list.sort(newestFirst);
+}
+
+// ---- the day-selected tags: one a day, named after its date ----
+
+interface DayTag {
+  tag: SeedTag;
+  articleIds: string[];
+}
+
+function dayTag(daysAgo: number, now = Date.now()): DayTag {
+  const day = dayjs(now - daysAgo * DAY_MS);
+  const articleIds = daySelectedArticleIds(
+    daysAgo,
+    seedArticles.filter((a) => a.status === 1).map((a) => a.id),
+  );
+  const likes = articleIds.reduce((sum, id) => sum + (store.articles.get(id)?.likesCount ?? 0), 0);
+  return {
+    tag: {
+      id: `day-${day.format('YYYYMMDD')}`,
+      name: `${day.format('YYYY年MM月DD日')}精选`,
+      calorificValue: heatText(likes * 3),
+    },
+    articleIds,
+  };
+}
+
+function dayTagOf(tagId: string): DayTag | undefined {
+  const match = /^day-(\d{8})$/.exec(tagId);
+  if (!match?.[1]) return undefined;
+  const d = match[1];
+  const daysAgo = dayjs()
+    .startOf('day')
+    .diff(dayjs(`${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`), 'day');
+  return daysAgo >= 0 && daysAgo < DAY_SELECTED_DAYS ? dayTag(daysAgo) : undefined;
+}
+
+/** A tag by id: an ordinary one or a day-selected one. */
+export function findTag(tagId: string): SeedTag | undefined {
+  return store.tags.get(tagId) ?? dayTagOf(tagId)?.tag;
+}
+
+function tagCardJson(tag: SeedTag, articles: StoredArticle[], viewer: string) {
+  return { tagHomeVO: articles.map((a) => tagHomeJson(a, viewer)), tagVO: tagJson(tag, viewer) };
+}
+
+// ---- paging of the documented paged lists ----
+
+export interface Paging {
+  pageNo: number;
+  pageSize: number;
+}
+
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
+
+/** pageNo and pageSize from a JSON body; absent ones default to the first page of 10. */
+export function readPaging(body: unknown): Paging | undefined {
+  const fields = body === undefined ? {} : body;
+  if (!isObject(fields)) return undefined;
+  const pageNo = fields.pageNo ?? 1;
+  const pageSize = fields.pageSize ?? 10;
+  if (!isCount(pageNo) || !isCount(pageSize) || pageSize > 100) return undefined;
+  return { pageNo, pageSize };
+}
+
+export const badPaging = () => refuse(400, '分页参数错误');
+
+/** One page in the server's page form; a page past the end is empty and marked last. */
+export function pageOf<T>(items: readonly T[], { pageNo, pageSize }: Paging) {
+  const pages = Math.ceil(items.length / pageSize);
+  return {
+    list: items.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    total: items.length,
+    pageNum: pageNo,
+    pageSize,
+    pages,
+    isFirstPage: pageNo === 1,
+    isLastPage: pageNo >= pages,
+  };
+}
+
+// ---- routes ----
+
+/*
+ * The recommendation feed takes no paging parameters: like a real recommender, each answer is the next
+ * batch for this viewer (member, or all guests together). A batch holds the next 9 visible articles in the
+ * store's order and one tag card (at index 3 or 6, alternately; the tags of seedRecommendedTagCards in turn).
+ * When a round has served every article, the next answer starts a new round from the top, so a pull-down
+ * or a further pull-up always brings entries; the list never runs dry. resetStore starts every viewer anew.
+ */
+const homePageRecommendation = route('get', 'glossary/homePageRecommendation', ({ request }) => {
+  const viewer = viewerOf(request);
+  const pool = visibleArticles(viewer);
+  const cursor = store.recommendationCursors.get(viewer) ?? { served: 0, batches: 0 };
+  if (cursor.served >= pool.length) cursor.served = 0;
+  const batch = pool.slice(cursor.served, cursor.served + RECOMMENDED_ARTICLES_PER_ANSWER);
+  const entries: unknown[] = batch.map((a) => ({ type: 1, articleVO: articleJson(a, viewer) }));
+  const tagId = seedRecommendedTagCards[cursor.batches % seedRecommendedTagCards.length];
+  const tag = tagId === undefined ? undefined : store.tags.get(tagId);
+  const tagArticles = tag ? articlesOfTag(tag.id, viewer).slice(0, TAG_CARD_ARTICLES) : [];
+  if (tag && tagArticles.length) {
+    const at = Math.min(entries.length, cursor.batches % 2 === 0 ? 3 : 6);
+    entries.splice(at, 0, { type: 2, tagVO: tagCardJson(tag, tagArticles, viewer) });
+  }
+  store.recommendationCursors.set(viewer, { served: cursor.served + batch.length, batches: cursor.batches + 1 });
+  return ok(entries);
+});
+
+/** Today's tag with its articles; the daily-picks page and the recommendation feed show it as the day card. */
+const queryDaySelected = route('get', 'glossary/queryDaySelected', ({ request }) => {
+  const viewer = viewerOf(request);
+  const { tag } = dayTag(0);
+  return ok(tagCardJson(tag, articlesOfTag(tag.id, viewer), viewer));
+});
+
+/** The day-selected tags of the days before today, newest first. */
+const queryDaySelectedTagList = route('post', 'tag/queryDaySelectedTagList', async ({ request }) => {
+  const paging = readPaging(await bodyOf(request));
+  if (!paging) return badPaging();
+  const viewer = viewerOf(request);
+  const now = Date.now();
+  const days = Array.from({ length: DAY_SELECTED_DAYS - 1 }, (_, i) => dayTag(i + 1, now));
+  const page = pageOf(days, paging);
+  return ok({ ...page, list: page.list.map((d) => tagJson(d.tag, viewer)) });
+});
+
+/** Articles of the members and tags the viewer follows, newest first; never the viewer's own. */
+const queryFollowList = route('post', 'glossary/queryFollowList', async ({ request }) => {
+  const member = memberOf(request);
+  if (!member) return unauthorized();
+  const paging = readPaging(await bodyOf(request));
+  if (!paging) return badPaging();
+  const me = member.memberVO.id;
+  const members = store.follows.get(me) ?? new Set<string>();
+  const tags = store.tagFollows.get(me) ?? new Set<string>();
+  const articles = visibleArticles(me)
+    .filter((a) => a.memberId !== me && (members.has(a.memberId) || a.tagIds.some((t) => tags.has(t))))
+    .sort(newestFirst);
+  const page = pageOf(articles, paging);
+  return ok({ ...page, list: page.list.map((a) => articleJson(a, me)) });
+});
+
+const bannerList = route('get', 'banner/bannerList', () => ok(seedBanners.map((b) => ({ ...b }))));
+
+function activityJson(a: SeedActivity, now: number) {
+  return {
+    content: a.content,
+    detailsUrl: a.detailsUrl,
+    endTime: timeText(now + a.endInDays * DAY_MS),
+    homeStatus: a.homeStatus,
+    id: a.id,
+    img: a.img,
+    mainImg: a.mainImg,
+    name: a.name,
+    planType: a.planType,
+    playStatus: a.playStatus,
+    startTime: timeText(now + a.startInDays * DAY_MS),
+    subtitle: a.subtitle,
+    title: a.title,
+    type: a.type,
+  };
+}
+
+/** The first event whose window holds this moment; none gives an answer without data. */
+function current(events: readonly SeedActivity[]) {
+  const event = events.find((e) => e.startInDays <= 0 && e.endInDays >= 0);
+  return event ? ok(activityJson(event, Date.now())) : ok();
+}
+
+const queryEvents = route('get', 'events/queryEvents', () => current(seedPromotions));
+const queryPopEvents = route('get', 'events/queryPopEvents', () => current(seedPopEvents));
+
+export const homeHandlers = [
+  homePageRecommendation,
+  queryDaySelected,
+  queryDaySelectedTagList,
+  queryFollowList,
+  bannerList,
+  queryEvents,
+  queryPopEvents,
+];

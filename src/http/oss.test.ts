@@ -1,0 +1,189 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock-api/node';
+import { injectFault, receivedRequests, store } from '../../mock-api/store';
+import { AppConfig } from '../config';
+import type { PickedPhoto } from '../platform/photoPicker';
+import { ImagePickerUtil } from '../utils/imagePickerUtil';
+import { LoadingUtils } from '../utils/loadingUtils';
+import { closePreferencesForTest, PrefKeys, StorageUtils } from '../utils/storageUtils';
+import { ToastUtils } from '../utils/toastUtils';
+import { Oss, OssKeys, OssPhotoType } from './oss';
+
+const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const jpeg = (text: string) => new Blob([text], { type: 'image/jpeg' });
+const asset = (id: string): PickedPhoto => ({
+  id,
+  file: jpeg(`photo ${id}`),
+  name: `${id}.jpg`,
+  mimeType: 'image/jpeg',
+  previewUrl: `blob:${id}`,
+});
+
+async function served(url: string): Promise<{ type: string | null; text: string }> {
+  const res = await fetch(url);
+  return { type: res.headers.get('content-type'), text: await res.text() };
+}
+
+let overlay: (string | undefined)[];
+let stopWatching: () => void;
+
+beforeEach(async () => {
+  closePreferencesForTest();
+  await StorageUtils.initSharedPreferences();
+  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+  Oss.initClient();
+  overlay = [];
+  stopWatching = LoadingUtils.subscribe(() => overlay.push(LoadingUtils.snapshot().shown?.kind));
+});
+
+afterEach(() => {
+  stopWatching();
+  LoadingUtils.dismiss();
+  ToastUtils.cancel();
+  vi.useRealTimers();
+});
+
+describe('object keys', () => {
+  it.each([
+    [
+      'a profile picture',
+      () => OssKeys.onePhoto(1001, OssPhotoType.avatar),
+      /^quillan\/member\/1001\/avatar\/image_(\d+)_\d{1,5}\.jpg$/,
+    ],
+    [
+      'a background picture',
+      () => OssKeys.onePhoto(7, OssPhotoType.backgroundImg),
+      /^quillan\/member\/7\/backgroundImg\/image_(\d+)_\d{1,5}\.jpg$/,
+    ],
+    ['a local file', () => OssKeys.manyLocal(), /^quillan\/member\/1001\/image_(\d+)_\d{1,4}\.jpg$/],
+    ['a gallery photo', () => OssKeys.manyAsset('1001'), /^dedod\/image_(\d+)_\d{1,5}_1001\.jpg$/],
+  ])('%s has the key layout, with the time in milliseconds', (_, make, layout) => {
+    const before = Date.now();
+    const key = make();
+    expect(key).toMatch(layout);
+    expect(Number(layout.exec(key)?.[1])).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each([
+    ['profile pictures', () => OssKeys.onePhoto(1001, OssPhotoType.avatar)],
+    ['local files', () => OssKeys.manyLocal()],
+    ['gallery photos', () => OssKeys.manyAsset('1001')],
+  ])('%s made within one millisecond, with the same random draw, are still distinct', (_, make) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_766_300_000_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const keys = Array.from({ length: 50 }, make);
+    expect(new Set(keys).size).toBe(50);
+  });
+
+  it.each([
+    ['a suffix that would leave the folder', () => OssKeys.manyAsset('../1001')],
+    ['an empty suffix', () => OssKeys.manyAsset('')],
+    ['a member id that is no whole number', () => OssKeys.onePhoto(Number.NaN, OssPhotoType.avatar)],
+  ])('refuses %s', (_, make) => {
+    expect(make).toThrow();
+  });
+});
+
+describe('uploads against the store', () => {
+  it('uploads local files in parallel with one credentials request and gives their addresses in order', async () => {
+    const done = vi.fn((_urls: string[]) => expect(LoadingUtils.isShow).toBe(false));
+    await Oss.upManyLocalPhoto([jpeg('one'), jpeg('two'), jpeg('three')], done);
+
+    expect(done).toHaveBeenCalledTimes(1);
+    const urls = done.mock.calls[0]![0];
+    expect(urls).toHaveLength(3);
+    for (const url of urls) expect(url.startsWith(`${origin}/quillan/member/1001/image_`)).toBe(true);
+    expect(await Promise.all(urls.map(served))).toEqual(
+      ['one', 'two', 'three'].map((text) => ({ type: 'image/jpeg', text })),
+    );
+    expect(receivedRequests('oss/permissions')).toHaveLength(1);
+    expect(overlay).toEqual(['loading', undefined]);
+  });
+
+  it('gives the keys of gallery photos, and two calls in one millisecond replace nothing', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    const first = vi.fn();
+    const second = vi.fn();
+    await Oss.upManyAssertPhoto([asset('a'), asset('b')], first, '1001');
+    await Oss.upManyAssertPhoto([asset('c')], second, '1001');
+
+    const keys: string[] = [...first.mock.calls[0]![0], ...second.mock.calls[0]![0]];
+    for (const key of keys) expect(key).toMatch(/^dedod\/image_.*_1001\.jpg$/);
+    expect(await Promise.all(keys.map((k) => served(Oss.getOnePhotoUrl(k))))).toEqual(
+      ['a', 'b', 'c'].map((id) => ({ type: 'image/jpeg', text: `photo ${id}` })),
+    );
+  });
+
+  it('uploads a picked profile picture under the member and the picture kind', async () => {
+    vi.spyOn(ImagePickerUtil, 'takePhotoOrFromLibrary').mockResolvedValue(jpeg('me'));
+    const done = vi.fn();
+    await Oss.upOnePhoto(1001, OssPhotoType.avatar, done);
+    const url: string = done.mock.calls[0]![0];
+    expect(url.startsWith(`${origin}/quillan/member/1001/avatar/image_`)).toBe(true);
+    expect(await served(url)).toEqual({ type: 'image/jpeg', text: 'me' });
+    expect(overlay).toEqual(['loading', undefined]);
+  });
+
+  it('shows nothing and calls back nothing when no photo is picked', async () => {
+    vi.spyOn(ImagePickerUtil, 'takePhotoOrFromLibrary').mockResolvedValue(undefined);
+    const done = vi.fn();
+    await Oss.upOnePhoto(1001, OssPhotoType.avatar, done);
+    expect(done).not.toHaveBeenCalled();
+    expect(overlay).toEqual([]);
+  });
+
+  it('keeps the credentials until they expire, then asks again before the next upload', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await Oss.upManyLocalPhoto([jpeg('1')], () => undefined);
+    await Oss.upManyLocalPhoto([jpeg('2')], () => undefined);
+    expect(receivedRequests('oss/permissions')).toHaveLength(1);
+
+    vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+    const done = vi.fn();
+    await Oss.upManyLocalPhoto([jpeg('3')], done);
+    // the store refuses expired credentials, so this upload went through with fresh ones
+    expect(done).toHaveBeenCalled();
+    expect(receivedRequests('oss/permissions')).toHaveLength(2);
+  });
+});
+
+describe('a failed upload', () => {
+  const storeAnswers = (answer: () => Response) => server.use(http.put(`${origin}/*`, answer));
+
+  it.each([
+    ['the store refuses it', () => storeAnswers(() => new HttpResponse(null, { status: 403 })), undefined],
+    ['the store is unreachable', () => storeAnswers(() => HttpResponse.error()), undefined],
+    [
+      'the server refuses the credentials',
+      () => injectFault('GET', 'oss/permissions', { body: { code: 500, message: '服务器繁忙' } }),
+      '服务器繁忙',
+    ],
+  ])('when %s shows "上传图片失败" and calls back nothing', async (_, arrange, toast) => {
+    arrange();
+    const done = vi.fn();
+    await Oss.upManyAssertPhoto([asset('a'), asset('b')], done, '1001');
+    expect(done).not.toHaveBeenCalled();
+    expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' });
+    expect(ToastUtils.current()?.text).toBe(toast);
+  });
+
+  it('stores nothing for a suffix that would leave the folder', async () => {
+    const done = vi.fn();
+    await Oss.upManyAssertPhoto([asset('a')], done, '../../quillan/member/1002');
+    expect(done).not.toHaveBeenCalled();
+    expect(LoadingUtils.snapshot().shown?.status).toBe('上传图片失败');
+    expect(store.objects.size).toBe(0);
+  });
+});
+
+describe('getOnePhotoUrl', () => {
+  it.each([
+    ['an object key', 'dedod/image_1_1001.jpg', `${origin}/dedod/image_1_1001.jpg`],
+    ['the empty text', '', `${origin}/`],
+    ['a web address', 'https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    ['a bundled picture', 'assets/images/common/add_photo_icon.png', 'assets/images/common/add_photo_icon.png'],
+  ])('%s', (_, text, url) => {
+    expect(Oss.getOnePhotoUrl(text)).toBe(url);
+  });
+});

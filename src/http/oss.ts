@@ -1,0 +1,248 @@
+import { AppConfig } from '../config';
+import { readBlobBytes } from '../platform/blobBytes';
+import type { PickedPhoto } from '../platform/photoPicker';
+import { isNative } from '../platform/runtime';
+import { ImagePickerUtil } from '../utils/imagePickerUtil';
+import { LoadingUtils } from '../utils/loadingUtils';
+import { logPrint } from '../utils/logUtil';
+import { NetUtils } from './netUtils';
+import { authorization } from './ossSigner';
+
+/** The folder of a profile picture's key. */
+export enum OssPhotoType {
+  avatar = 'avatar',
+  backgroundImg = 'backgroundImg',
+}
+
+/** Short-lived upload credentials issued by the application server. */
+export interface OssCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  /** End of validity, a date-time text. */
+  expiration: string;
+}
+
+const CREDENTIALS_PATH = 'oss/permissions?permissions=write';
+const UPLOAD_FAILED = '上传图片失败';
+const UPLOAD_TIMEOUT_MS = 60_000;
+
+function isCredentials(value: unknown): value is OssCredentials {
+  if (value === null || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  return ['accessKeyId', 'accessKeySecret', 'securityToken', 'expiration'].every((k) => typeof v[k] === 'string');
+}
+
+// An expiration that cannot be read is treated as passed: asking again is cheap, a refused upload is not.
+function expired(credentials: OssCredentials, now: number): boolean {
+  const end = Date.parse(credentials.expiration);
+  return Number.isNaN(end) || now > end;
+}
+
+let lastKeyTime = 0;
+
+/**
+ * Milliseconds that never repeat in this process: two photos read within the same millisecond
+ * still get keys of their own, so no upload can replace another.
+ */
+function keyTime(): number {
+  const now = Date.now();
+  lastKeyTime = now > lastKeyTime ? now : lastKeyTime + 1;
+  return lastKeyTime;
+}
+
+function randomUpTo(max: number): number {
+  return Math.floor(Math.random() * (max + 1));
+}
+
+// Outside values go into the object's path; anything but plain id characters could move it elsewhere.
+const SAFE_KEY_PART = /^[A-Za-z0-9_-]+$/;
+
+function safeKeyPart(text: string): string {
+  if (!SAFE_KEY_PART.test(text)) throw new Error('unsafe key part');
+  return text;
+}
+
+/** Object keys of the three uploads. */
+export const OssKeys = {
+  onePhoto(memberId: number, type: OssPhotoType): string {
+    if (!Number.isSafeInteger(memberId) || memberId < 0) throw new Error('bad member id');
+    return `quillan/member/${memberId}/${type}/image_${keyTime()}_${randomUpTo(99_999)}.jpg`;
+  },
+  manyLocal(): string {
+    return `quillan/member/1001/image_${keyTime()}_${randomUpTo(9_999)}.jpg`;
+  },
+  /** A random part sits beside the time so keys stay distinct across devices and restarts too. */
+  manyAsset(suffix: string): string {
+    return `dedod/image_${keyTime()}_${randomUpTo(99_999)}_${safeKeyPart(suffix)}.jpg`;
+  },
+};
+
+function mediaTypeOfKey(key: string): string {
+  return key.toLowerCase().endsWith('.jpg') ? 'image/jpeg' : 'application/octet-stream';
+}
+
+/** Holds the credentials of the process and signs each upload with them. */
+export class OssClient {
+  private held: OssCredentials | undefined;
+  private pending: Promise<OssCredentials | undefined> | undefined;
+
+  constructor(
+    readonly endpoint: string,
+    readonly bucket: string,
+    private readonly credentialsGetter: () => Promise<OssCredentials | undefined>,
+  ) {}
+
+  /** Parallel uploads share one credentials request. */
+  private async credentials(): Promise<OssCredentials> {
+    if (!this.held || expired(this.held, Date.now())) {
+      this.pending ??= this.credentialsGetter().finally(() => (this.pending = undefined));
+      this.held = await this.pending;
+    }
+    if (!this.held) throw new Error('no upload credentials');
+    return this.held;
+  }
+
+  publicUrl(key: string): string {
+    return `https://${this.bucket}.${this.endpoint}/${key}`;
+  }
+
+  /** Rejects unless the store has taken the object. */
+  async put(key: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    const credentials = await this.credentials();
+    const contentType = mediaTypeOfKey(key);
+    const date = new Date().toUTCString();
+    const headers: Record<string, string> = {
+      'content-type': contentType,
+      'x-oss-date': date,
+      'x-oss-forbid-overwrite': 'false',
+      'x-oss-object-acl': 'default',
+      'x-oss-security-token': credentials.securityToken,
+      'x-oss-storage-class': 'Standard',
+    };
+    headers.authorization = await authorization(credentials.accessKeyId, credentials.accessKeySecret, {
+      method: 'PUT',
+      contentType,
+      date,
+      headers,
+      resource: `/${this.bucket}/${key}`,
+    });
+    // page script may not set the length; the browser sets it from the body
+    if (isNative) headers['content-length'] = String(bytes.byteLength);
+    const res = await fetch(this.publicUrl(key), {
+      method: 'PUT',
+      headers,
+      body: bytes,
+      credentials: 'omit',
+      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+    });
+    if (!res.ok) throw new Error(`upload refused: ${res.status}`);
+  }
+}
+
+let client: OssClient | undefined;
+
+function storeClient(): OssClient {
+  return (client ??= new OssClient(AppConfig.ossEndpoint, AppConfig.ossBucket, () =>
+    Oss.authGetter({ isLoading: false }),
+  ));
+}
+
+function failed(): void {
+  LoadingUtils.showError(UPLOAD_FAILED);
+}
+
+async function uploadAll(blobs: readonly Blob[], makeKey: () => string): Promise<string[]> {
+  const items: { key: string; bytes: Uint8Array<ArrayBuffer> }[] = [];
+  for (const blob of blobs) {
+    const bytes = await readBlobBytes(blob);
+    items.push({ key: makeKey(), bytes });
+  }
+  const c = storeClient();
+  await Promise.all(items.map((i) => c.put(i.key, i.bytes)));
+  return items.map((i) => i.key);
+}
+
+/**
+ * Photos go from the phone straight to the object store. On any failure the overlay turns into
+ * "上传图片失败" and `done` is not called. The overlay is closed before `done` runs, so a request
+ * that `done` starts shows an overlay of its own.
+ */
+export const Oss = {
+  /** Made once at start; later calls start over with no credentials held. */
+  initClient(): void {
+    client = undefined;
+    storeClient();
+  },
+
+  /**
+   * The credentials from the server. The uploads ask without the overlay of the request: their own
+   * overlay is already up, and the request would close it when it ends.
+   */
+  async authGetter({ isLoading = true }: { isLoading?: boolean } = {}): Promise<OssCredentials | undefined> {
+    const res = await NetUtils.get<OssCredentials>(CREDENTIALS_PATH, { isLoading, check: isCredentials });
+    return res.code === 200 ? res.data : undefined;
+  },
+
+  async upOnePhoto(memberId: number, type: OssPhotoType, done: (url: string) => void): Promise<void> {
+    const file = await ImagePickerUtil.takePhotoOrFromLibrary();
+    if (!file) return;
+    LoadingUtils.showLoading();
+    let url: string;
+    try {
+      const bytes = await readBlobBytes(file);
+      const key = OssKeys.onePhoto(memberId, type);
+      await storeClient().put(key, bytes);
+      url = Oss.publicUrl(key);
+    } catch {
+      failed();
+      return;
+    }
+    logPrint(url);
+    LoadingUtils.dismiss();
+    done(url);
+  },
+
+  async upManyLocalPhoto(files: readonly Blob[], done: (urls: string[]) => void): Promise<void> {
+    LoadingUtils.showLoading();
+    let urls: string[];
+    try {
+      urls = (await uploadAll(files, OssKeys.manyLocal)).map((key) => Oss.publicUrl(key));
+    } catch {
+      failed();
+      return;
+    }
+    LoadingUtils.dismiss();
+    done(urls);
+  },
+
+  /** Gives the object keys themselves, which the server takes as they are. */
+  async upManyAssertPhoto(
+    assets: readonly PickedPhoto[],
+    done: (keys: string[]) => void,
+    suffix: string,
+  ): Promise<void> {
+    LoadingUtils.showLoading();
+    let keys: string[];
+    try {
+      keys = await uploadAll(
+        assets.map((a) => a.file),
+        () => OssKeys.manyAsset(suffix),
+      );
+    } catch {
+      failed();
+      return;
+    }
+    LoadingUtils.dismiss();
+    done(keys);
+  },
+
+  publicUrl(key: string): string {
+    return storeClient().publicUrl(key);
+  },
+
+  /** A bundled picture or a web address stays as it is; anything else is an object key. */
+  getOnePhotoUrl(s: string): string {
+    return s.includes('assets/images') || s.includes('http') ? s : Oss.publicUrl(s);
+  },
+};

@@ -1,0 +1,177 @@
+import { useMemo, useReducer, useRef } from 'react';
+import { ImageUtils } from '../../../../common/components/image/ImageUtils';
+import { LightText } from '../../../../common/components/lightText/LightText';
+import { mapToQueryParams } from '../../../../common/extension/stringExtension';
+import { RouterUtils } from '../../../../utils/routerUtils';
+import { AppCommonUtils, StorageUtils } from '../../../../utils/storageUtils';
+import type { ArticleListModel } from '../../models/articleListModel';
+import type { TagVo } from '../../models/tagVo';
+import { ExpandableText } from '../expandableText/ExpandableText';
+import { useTextLayout } from '../expandableText/measureText';
+import type { TextLayout } from '../expandableText/textLayout';
+import { ArticleCardActions, type ArticleCardScope } from './articleCardActions';
+import { ActionItems, HotCommentStrip, PictureRow, TagChips } from './ArticleCardParts';
+import { ExpandArrowIcon, MoreIcon, ReviewBadge } from './articleIcons';
+import { articlePictures, browseIndex } from './articlePictures';
+import { hasReviewBand, ReviewStatusBand } from './ReviewStatusBand';
+import styles from './HomeArticleCardWidget.module.css';
+
+export interface HomeArticleCardWidgetProps {
+  /** The list's own article: the card and its sheets change its fields in place. */
+  article?: ArticleListModel;
+  /** After a like or unlike, and after each change of the comment count; lists re-broadcast the article. */
+  onChanged?: () => void;
+  /** Detail mode: the comment item calls this instead of opening the comment sheet. */
+  onComment?: () => void;
+  /** After the delete request of the more-actions sheet has completed. */
+  onDelete?: () => void;
+  /** Review-status mode of the own-creations list. */
+  showStatus: boolean;
+  /** Detail mode of the article page. */
+  isDetail: boolean;
+  /** The search word to mark in the title and the text. */
+  keyword?: string;
+}
+
+const MAX_LINES = 4;
+const titleMark = { color: '#ff6f00' };
+
+/** The one view of an article in every article list. */
+export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
+  const { article, onChanged, onComment, onDelete, showStatus, isDetail, keyword } = props;
+  // The article is the list's object, edited in place; this makes the card show each edit.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const textBox = useRef<HTMLDivElement>(null);
+  const intro = article?.intro ?? '';
+
+  // A text that fits its four lines is shown with every picture and the tags, and stays so.
+  const markShortText = (layout: TextLayout) => {
+    if (article && !layout.didExceedMaxLines && !article.expanded) {
+      article.expanded = true;
+      refresh();
+    }
+  };
+  const layout = useTextLayout(textBox, intro, MAX_LINES, markShortText);
+
+  const pictures = useMemo(() => articlePictures(article?.imgs), [article?.imgs]);
+  const expanded = article?.expanded ?? false;
+  const tags = article?.tagVOS ?? [];
+  const hotComments = article?.commentsVOS ?? [];
+  const status = article?.status;
+  const band = showStatus && hasReviewBand(status);
+  const showFooter = !showStatus || status === 1;
+  const showMore = showStatus && article?.checkAdopt !== 1 ? true : !AppCommonUtils.isSelf(article?.memberVO?.id);
+
+  const scope: ArticleCardScope = { article, refresh, onChanged, onDelete };
+  const setExpanded = (value: boolean) => {
+    if (!article) return;
+    article.expanded = value;
+    refresh();
+  };
+  const openAuthor = () => {
+    if (!StorageUtils.getToken()) void RouterUtils.push('/loginHomePage');
+    else void RouterUtils.push(`/userDetailPage?${mapToQueryParams({ memberId: article?.memberId ?? 'null' })}`);
+  };
+  const openTag = (tag: TagVo) =>
+    StorageUtils.checkLogin(() => void RouterUtils.push('/tagDetailPage', { extra: tag }));
+  const browse = (index: number) => ArticleCardActions.browseImageAction(pictures, index);
+
+  return (
+    <div className={band ? `${styles.root} ${styles.withBand}` : styles.root}>
+      {band ? <ReviewStatusBand status={status} checkAdopt={article?.checkAdopt} /> : null}
+      <div className={styles.card}>
+        {showStatus && status === 1 ? (
+          <span className={styles.badge}>
+            <ReviewBadge adopted={article?.checkAdopt === 1} />
+          </span>
+        ) : null}
+        <div className={styles.titleRow}>
+          <div className={styles.title}>
+            <LightText text={article?.textNickName ?? ' '} keyword={keyword ?? ''} style={{}} lightStyle={titleMark} />
+          </div>
+          {showMore ? (
+            <button
+              type="button"
+              className={styles.more}
+              aria-label="更多"
+              onClick={() => ArticleCardActions.showMoreAction(scope)}
+            >
+              <MoreIcon />
+            </button>
+          ) : (
+            <span className={styles.more} />
+          )}
+        </div>
+
+        <div className={styles.authorRow}>
+          <button type="button" className={styles.author} onClick={openAuthor}>
+            <ImageUtils.avatar
+              src={article?.memberVO?.avatar}
+              size={20}
+              borderWidth="0.5px"
+              borderColor="var(--color-outline)"
+            />
+            <span className={styles.nickName}>{article?.memberVO?.nickName ?? ''}</span>
+          </button>
+          <span className={styles.time}>{article?.createTime ?? ''}</span>
+        </div>
+
+        <div className={styles.textRow}>
+          <div
+            ref={textBox}
+            className={expanded ? styles.text : `${styles.text} ${styles.collapsedText}`}
+            onClick={() => {
+              if (!expanded) setExpanded(true);
+            }}
+          >
+            <ExpandableText
+              text={intro}
+              maxLines={MAX_LINES}
+              layout={layout}
+              keyword={keyword}
+              expanded={expanded}
+              onToggle={setExpanded}
+            />
+          </div>
+          {!expanded && pictures.length > 0 ? (
+            <button type="button" className={styles.thumbnail} onClick={() => browse(0)}>
+              <ImageUtils src={pictures[0]} width={100} height={100} circularRadius={6} />
+            </button>
+          ) : null}
+        </div>
+
+        {expanded && pictures.length > 0 ? (
+          <PictureRow pictures={pictures} onTap={(picture) => browse(browseIndex(pictures, picture))} />
+        ) : null}
+        {expanded && tags.length > 0 ? <TagChips tags={tags} onTap={openTag} /> : null}
+
+        <div className={styles.bottomRow}>
+          <button
+            type="button"
+            className={styles.arrow}
+            style={{ opacity: layout?.didExceedMaxLines ? 1 : 0 }}
+            aria-label={expanded ? '收起' : '展开'}
+            onClick={() => setExpanded(!expanded)}
+          >
+            <ExpandArrowIcon up={expanded} />
+          </button>
+          {showFooter ? (
+            <ActionItems
+              liked={article?.checkLikes === 1}
+              likes={article?.likesCount ?? 0}
+              comments={Math.max(article?.reviewCount ?? 0, 0)}
+              shares={article?.shareCount ?? 0}
+              onLike={() => StorageUtils.checkLogin(() => ArticleCardActions.likeAction(scope))}
+              onComment={() => (isDetail ? onComment?.() : ArticleCardActions.showCommentAlert(scope))}
+              onShare={() => StorageUtils.checkLogin(() => ArticleCardActions.shareAction(scope))}
+            />
+          ) : null}
+        </div>
+
+        {hotComments.length > 0 ? (
+          <HotCommentStrip comments={hotComments} onTap={() => ArticleCardActions.showCommentAlert(scope)} />
+        ) : null}
+      </div>
+    </div>
+  );
+}

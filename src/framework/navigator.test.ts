@@ -96,3 +96,37 @@ describe('Navigator', () => {
     expect(pushState).toHaveBeenCalledWith({ navDepth: 1 }, '', '/b');
   });
 });
+
+describe('Navigator with the Navigation API', () => {
+  it('goes back to its own history entry by key, skipping entries a framed page added', () => {
+    const n = nav();
+    let current = 'k0';
+    let counter = 0;
+    const traverseTo = vi.fn((key: string) => {
+      current = key;
+      return { finished: Promise.resolve() };
+    });
+    const fakeHistory = {
+      replaceState: vi.fn(),
+      pushState: vi.fn(() => {
+        current = `k${++counter}`;
+      }),
+      go: vi.fn(),
+    } as unknown as History;
+    const target = Object.assign(new EventTarget(), {
+      navigation: {
+        get currentEntry() {
+          return { key: current };
+        },
+        traverseTo,
+      },
+    }) as unknown as Window;
+    n.attachHistory(fakeHistory, target);
+    void n.pushLocation('/webPage');
+    // a link followed inside the frame: the tab's history grows without the navigator knowing
+    current = 'frame-entry';
+    n.pop();
+    expect(traverseTo).toHaveBeenCalledWith('k0');
+    expect(fakeHistory.go).not.toHaveBeenCalled();
+  });
+});

@@ -36,6 +36,10 @@ export class Navigator {
   private nextKey = 1;
   private resolver: LocationResolver | undefined;
   private history: History | undefined;
+  private navigation: NavigationLike | undefined;
+  // The history entry of each depth of the stack, where the Navigation API tells them apart.
+  private entryKeys: string[] = [];
+  private depth = 0;
   private historyQueue: HistoryOp[] = [];
   // A history.go is asynchronous: later history writes wait for its popstate, or they would land
   // on the entry that is being left.
@@ -123,7 +127,10 @@ export class Navigator {
   /** Mirrors the stack in the browser history so its back button pops routes. */
   attachHistory(history: History, target: Window): () => void {
     this.history = history;
+    this.navigation = (target as Window & { navigation?: NavigationLike }).navigation;
     history.replaceState({ navDepth: 0 }, '', '/');
+    this.depth = 0;
+    this.entryKeys = [this.navigation?.currentEntry?.key ?? ''];
     const onPop = (event: PopStateEvent) => this.onPopState(event);
     target.addEventListener('popstate', onPop);
     return () => {
@@ -144,6 +151,7 @@ export class Navigator {
       return;
     }
     // The user went back (or forward) in the browser.
+    this.depth = depth;
     if (depth < this.stack.length - 1) {
       while (this.stack.length - 1 > depth) this.removeTop(undefined);
       this.emit();
@@ -202,9 +210,19 @@ export class Navigator {
       const op = this.historyQueue.shift()!;
       if (op.kind === 'push') {
         history.pushState({ navDepth: op.depth }, '', op.url ?? null);
+        this.depth = op.depth;
+        this.entryKeys[op.depth] = this.navigation?.currentEntry?.key ?? '';
+        this.entryKeys.length = op.depth + 1;
       } else {
         this.awaitingPop = true;
-        history.go(-op.steps);
+        const target = Math.max(0, this.depth - op.steps);
+        this.depth = target;
+        const key = this.entryKeys[target];
+        // A framed page's own navigations add entries to this tab's history, so "go back n" could
+        // land inside them; going to our own entry by key skips them.
+        if (this.navigation && key) void this.navigation.traverseTo(key).finished.catch(() => undefined);
+        else history.go(-op.steps);
+        this.entryKeys.length = target + 1;
       }
     }
   }
@@ -213,6 +231,12 @@ export class Navigator {
     this.snapshot = this.stack.slice();
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** The part of the browser's Navigation API the history mirror uses. */
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
 }
 
 /** The one navigator of the app, reachable from code without a view. */

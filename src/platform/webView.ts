@@ -124,21 +124,3 @@ export function listenForBridge(
   return () => host.removeEventListener('message', onEvent);
 }
 
-interface NavigationHistory {
-  readonly canGoBack: boolean;
-  back(): unknown;
-}
-
-/**
- * In the browser, links followed inside a frame add entries to the tab's history, and a plain step
- * back would land on one of them instead of leaving the page. The Navigation API steps over them to
- * the app's own previous entry, whose popstate the navigator answers by closing the page. False
- * where that API is missing, and natively, where the navigator keeps no history entries.
- */
-export function stepBackOverFrameHistory(host: Window = window): boolean {
-  if (isNative) return false;
-  const navigation = (host as Window & { navigation?: NavigationHistory }).navigation;
-  if (!navigation?.canGoBack) return false;
-  void navigation.back();
-  return true;
-}

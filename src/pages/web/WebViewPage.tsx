@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../../common/components/appBar/CommonAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { argbToCss } from '../../common/theme/colors';
 import { useRoute } from '../../framework/NavigatorHost';
 import { RouterUtils } from '../../utils/routerUtils';
-import { documentTitle, stepBackOverFrameHistory, webViewSource, type WebViewSource } from '../../platform/webView';
+import { documentTitle, webViewSource, type WebViewSource } from '../../platform/webView';
 import { WebFrame } from './widget/WebFrame';
 import styles from './WebViewPage.module.css';
 
@@ -22,7 +22,6 @@ export function WebViewPage({ url, title }: Props) {
   const [shownTitle, setShownTitle] = useState(title ?? '');
   const [progress, setProgress] = useState(0);
   const [source, setSource] = useState<WebViewSource>({ kind: 'none' });
-  const loads = useRef(0);
 
   // The content comes a moment after the page, so the push transition stays smooth.
   useEffect(() => {
@@ -33,7 +32,6 @@ export function WebViewPage({ url, title }: Props) {
   const close = () => (route ? route.close() : RouterUtils.pop());
 
   const onLoad = () => {
-    loads.current += 1;
     setProgress(100);
     if (!title) {
       // a cross-origin document's title cannot be read; HTML text can, without running it
@@ -42,11 +40,9 @@ export function WebViewPage({ url, title }: Props) {
     }
   };
 
-  const back = () => {
-    // links followed inside the frame add browser history entries; step over them to leave the page
-    if (loads.current > 1 && stepBackOverFrameHistory()) return;
-    close();
-  };
+  // A framed page of another site cannot be asked whether it can go back, so back leaves the page;
+  // the navigator steps over any history entries the frame added.
+  const back = close;
 
   return (
     <div className={styles.page}>

@@ -123,4 +123,3 @@ export function listenForBridge(
   host.addEventListener('message', onEvent);
   return () => host.removeEventListener('message', onEvent);
 }
-

@@ -17,7 +17,12 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2020', reportCompressedSize: true },
+  build: {
+    target: 'es2020',
+    reportCompressedSize: true,
+    // the benchmark's floor page is built beside the app only for the benchmark
+    rollupOptions: process.env.BENCH_FLOOR ? { input: { main: 'index.html', floor: 'bench/floor.html' } } : undefined,
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

@@ -29,7 +29,7 @@ export interface SeedMember {
 export const seedMembers: readonly SeedMember[] = [
   {
     memberVO: {
-      avatar: 'member/avatar/1001.jpg',
+      avatar: 'seed/avatar-07.png',
       backgroundImg: 'member/background/1001.jpg',
       birthday: '1996-08-12',
       check: 0,

@@ -77,7 +77,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
   const browse = (index: number) => ArticleCardActions.browseImageAction(pictures, index);
 
   return (
-    <div className={band ? `${styles.root} ${styles.withBand}` : styles.root}>
+    <div className={band ? `${styles.root} ${styles.withBand}` : styles.root} data-testid="article-card">
       {band ? <ReviewStatusBand status={status} checkAdopt={article?.checkAdopt} /> : null}
       <div className={styles.card}>
         {showStatus && status === 1 ? (

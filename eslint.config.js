@@ -6,8 +6,7 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
-      'dist',
-      'dist-e2e',
+      'dist*/**',
       'node_modules',
       'public/mockServiceWorker.js',
       'reports',
@@ -51,8 +50,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // scripts of the stand-in web site's pages run in the browser
-    files: ['public/**/*.js'],
+    // these run in the browser: the stand-in site's scripts, and the benchmark's in-page functions
+    files: ['public/**/*.js', 'bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

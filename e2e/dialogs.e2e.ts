@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 const outside = { x: 20, y: 40 };
 
 async function openGallery(page: Page) {
-  await page.goto('/dev/gallery');
+  await page.goto('/dev/gallery?section=dialogs');
   await expect(page.getByTestId('dialogs-section')).toBeVisible();
 }
 

@@ -8,7 +8,7 @@ const section = (page: Page) => page.getByTestId('forms-section');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/dev/gallery');
+  await page.goto('/dev/gallery?section=forms');
   await expect(section(page)).toBeVisible();
 });
 

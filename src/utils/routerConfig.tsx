@@ -8,10 +8,6 @@ import { isAppAgreement } from '../common/constants/appAgreement';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
-import { devRoute } from '../pages/dev/devRoutes';
-
-// The component gallery is for development and the browser journeys; release builds drop it.
-const withDevRoutes = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === 'true';
 
 export interface RouteRow {
   path: string;
@@ -192,15 +188,15 @@ export function findRoute(path: string): RouteRow | undefined {
   return byPath.get(path);
 }
 
-// The development gallery: the condition is fixed at build time, so a production bundle holds
-// neither the route nor the import.
+// The component gallery is for development and the browser journeys. The condition is fixed at
+// build time, so a release bundle holds neither the route nor the import.
 const DevLocation =
   import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === 'true'
     ? lazy(async () => {
         const { devRoute } = await import('../pages/dev/devRoutes');
         return {
-          default: ({ path, location }: { path: string; location: string }) =>
-            devRoute(path) ?? <NotFoundPage location={location} />,
+          default: ({ path, location, section }: { path: string; location: string; section?: string }) =>
+            devRoute(path, section) ?? <NotFoundPage location={location} />,
         };
       })
     : undefined;
@@ -214,12 +210,12 @@ export function buildLocation(location: string, extra: unknown): ReactNode {
   if (DevLocation && path.startsWith('/dev/')) {
     return (
       <Suspense fallback={null}>
-        <DevLocation path={path} location={location} />
+        <DevLocation path={path} location={location} section={query.get('section')} />
       </Suspense>
     );
   }
   const r = byPath.get(path);
-  if (!r) return (withDevRoutes && devRoute(path)) || <NotFoundPage location={location} />;
+  if (!r) return <NotFoundPage location={location} />;
   try {
     return r.build(new QueryReader(query), extra);
   } catch {

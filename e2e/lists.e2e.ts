@@ -1,0 +1,90 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+// A paged list as a user meets it: the first page, scrolling to the end for more, a page that
+// fails and is pulled again, the end of the list, and a pull-down that starts it over.
+
+const rows = (page: Page) => page.getByTestId('list-row');
+const footer = (page: Page) => page.locator('[data-status]');
+
+/** A finger on the screen, moved in small steps as a hand would. */
+async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, onHold?: () => Promise<void>) {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await onHold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Swipes up until the list's footer is on screen. */
+async function scrollToEnd(page: Page, cdp: CDPSession) {
+  for (let i = 0; i < 20 && !(await inView(page)); i++) await drag(cdp, 187, 700, 150);
+  expect(await inView(page)).toBe(true);
+}
+
+function inView(page: Page): Promise<boolean> {
+  return footer(page).evaluate((el) => el.getBoundingClientRect().top < window.innerHeight);
+}
+
+test('a paged list loads more at its end, retries a failed page, stops at the last and starts over on a pull-down', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto('/dev/gallery');
+  await page.getByRole('button', { name: '打开刷新列表' }).tap();
+  const list = page.getByTestId('refresh-list-page');
+  await expect(list).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page).first()).toHaveText('第 1 行');
+
+  await scrollToEnd(page, cdp);
+  await expect(list.getByText('加载中...')).toBeVisible();
+  await expect(rows(page)).toHaveCount(40);
+
+  // the third page fails the first time
+  await scrollToEnd(page, cdp);
+  await expect(footer(page)).toHaveText('加载失败，上拉重试');
+  await expect(rows(page)).toHaveCount(40);
+
+  // pulled up past the end, it says what a release does, and the release loads the page again
+  await drag(cdp, 187, 600, 450, async () => {
+    await expect(footer(page)).toHaveText('松手，加载更多');
+  });
+  await expect(rows(page)).toHaveCount(60);
+  await expect(rows(page).nth(59)).toHaveText('第 60 行');
+
+  await scrollToEnd(page, cdp);
+  await expect(footer(page)).toHaveText('- 没有更多内容了 -');
+  await expect(rows(page)).toHaveCount(80);
+  await page.screenshot({ path: 'test-results/list-end.png' });
+
+  // back to the top, then a real pull-down
+  await rows(page).first().scrollIntoViewIfNeeded();
+  await drag(cdp, 187, 200, 420, async () => {
+    await expect(list.getByText('松手，刷新数据')).toBeVisible();
+  });
+  await expect(list.getByText('刷新中...')).toBeVisible();
+  await expect(list.getByText('刷新完成')).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+  await expect(footer(page)).toHaveText('上拉加载');
+  // the result shows for a moment, then the header folds away
+  await expect(list.getByText('刷新完成')).toHaveCount(0);
+
+  await list.getByRole('button', { name: '返回' }).tap();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('bars-section')).toBeVisible();
+});
+
+test('a short pull-down springs back without refreshing', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto('/dev/gallery');
+  await page.getByRole('button', { name: '打开刷新列表' }).tap();
+  await expect(rows(page)).toHaveCount(20);
+  await drag(cdp, 187, 200, 240, async () => {
+    await expect(page.getByText('松手，刷新数据')).toHaveCount(0);
+  });
+  await expect(page.getByText('刷新中...')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(20);
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { appendUnique } from './paging';
+import { useRefreshController } from './refreshController';
+import { ZQRefresher } from './ZQRefresher';
+
+type Page = { ok: true; ids: number[]; last: boolean };
+type Answer = Page | { ok: false };
+
+/** A server whose pages the test answers by hand, in any order. */
+function handPager() {
+  const asked: { pageNo: number; signal: AbortSignal; answer: (a: Answer) => Promise<void> }[] = [];
+  const fetch = (pageNo: number, signal: AbortSignal) =>
+    new Promise<Answer>((resolve) => asked.push({ pageNo, signal, answer: (a) => act(async () => resolve(a)) }));
+  return { asked, fetch };
+}
+
+const page = (from: number, last = false): Page => ({
+  ok: true,
+  ids: Array.from({ length: 10 }, (_, i) => from + i),
+  last,
+});
+
+/** A list page as the screens write one: its own page counter next to the controller. */
+function PagedList({
+  pager,
+  enablePullUp,
+  noDataText,
+}: {
+  pager: ReturnType<typeof handPager>;
+  enablePullUp?: boolean;
+  noDataText?: string;
+}) {
+  const controller = useRefreshController();
+  const pageNo = useRef(1);
+  const [ids, setIds] = useState(() => page(1).ids);
+  const refresh = async (signal: AbortSignal) => {
+    const a = await pager.fetch(1, signal);
+    if (signal.aborted) return;
+    if (!a.ok) return controller.refreshFailed();
+    pageNo.current = 1;
+    setIds(a.ids);
+    controller.refreshCompleted();
+    if (a.last) controller.loadNoData();
+    else controller.resetNoData();
+  };
+  const loadMore = async (signal: AbortSignal) => {
+    const a = await pager.fetch(pageNo.current + 1, signal);
+    if (signal.aborted) return;
+    if (!a.ok) return controller.loadFailed();
+    pageNo.current += 1;
+    setIds((before) => appendUnique(before, a.ids, (n) => n));
+    if (a.last) controller.loadNoData();
+    else controller.loadComplete();
+  };
+  return (
+    <>
+      {/* what a pull-down past the header runs */}
+      <button type="button" onClick={() => void controller.requestRefresh(refresh)}>
+        pull down
+      </button>
+      <ZQRefresher
+        controller={controller}
+        onRefresh={refresh}
+        onLoading={loadMore}
+        enablePullUp={enablePullUp}
+        noDataText={noDataText}
+      >
+        {ids.map((n) => (
+          <p key={n} data-testid="row">
+            {n}
+          </p>
+        ))}
+      </ZQRefresher>
+    </>
+  );
+}
+
+function renderList(props: { enablePullUp?: boolean; noDataText?: string } = {}) {
+  const pager = handPager();
+  const view = render(<PagedList pager={pager} {...props} />);
+  // the wrapper's scroll view holds the toolkit's pull-to-refresh box
+  const scroller = document.querySelector('.adm-pull-to-refresh')!.parentElement!;
+  return { pager, view, scroller };
+}
+
+const touch = (y: number) => [{ identifier: 0, clientX: 100, clientY: y }];
+
+/** A finger dragging up at the end of the list (jsdom's list has no height: it is always at its end). */
+function pullUp(scroller: HTMLElement, distance = 80) {
+  fireEvent.touchStart(scroller, { touches: touch(400) });
+  fireEvent.touchMove(scroller, { touches: touch(400 - distance) });
+  fireEvent.touchEnd(scroller, { touches: [] });
+}
+
+const rows = () => screen.getAllByTestId('row').map((r) => Number(r.textContent));
+const footer = () => document.querySelector('[data-status]')!;
+
+describe('ZQRefresher', () => {
+  it('drops the page of a load-more that a pull-down overtook', async () => {
+    const { pager, scroller } = renderList();
+    pullUp(scroller);
+    expect(footer()).toHaveTextContent('加载中...');
+
+    fireEvent.click(screen.getByText('pull down'));
+    const [late, fresh] = pager.asked;
+    expect(late!.signal.aborted).toBe(true);
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    await fresh!.answer(page(101));
+    await late!.answer(page(11));
+    expect(rows()).toEqual(page(101).ids);
+
+    // the counter went back with the refresh: the next load asks for page 2 again
+    pullUp(scroller);
+    expect(pager.asked[2]!.pageNo).toBe(2);
+  });
+
+  it('asks for one page at a time, and none while a refresh runs', async () => {
+    const { pager, scroller } = renderList();
+    pullUp(scroller);
+    pullUp(scroller);
+    expect(pager.asked.map((a) => a.pageNo)).toEqual([2]);
+    await pager.asked[0]!.answer(page(11));
+    expect(rows()).toHaveLength(20);
+
+    fireEvent.click(screen.getByText('pull down'));
+    pullUp(scroller);
+    expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 1]);
+  });
+
+  it('loads on release only after a drag past the end far enough, saying so first', () => {
+    const { pager, scroller } = renderList();
+    fireEvent.touchStart(scroller, { touches: touch(400) });
+    fireEvent.touchMove(scroller, { touches: touch(380) });
+    expect(footer()).toHaveTextContent('上拉加载');
+    fireEvent.touchMove(scroller, { touches: touch(300) });
+    expect(footer()).toHaveTextContent('松手，加载更多');
+    fireEvent.touchMove(scroller, { touches: touch(390) });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(pager.asked).toHaveLength(0);
+  });
+
+  it.each([
+    [undefined, '- 没有更多内容了 -'],
+    ['- 没有更多评论了 -', '- 没有更多评论了 -'],
+  ])('after the last page shows %s and loads no more until a refresh starts over', async (text, shown) => {
+    const { pager, scroller } = renderList({ noDataText: text });
+    pullUp(scroller);
+    await pager.asked[0]!.answer(page(11, true));
+    expect(footer()).toHaveTextContent(shown);
+    pullUp(scroller);
+    expect(pager.asked).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('pull down'));
+    await pager.asked[1]!.answer(page(1));
+    pullUp(scroller);
+    expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 1, 2]);
+  });
+
+  it('shows a failed page with a retry that asks for the same page again', async () => {
+    const { pager, scroller } = renderList();
+    pullUp(scroller);
+    await pager.asked[0]!.answer({ ok: false });
+    expect(footer()).toHaveTextContent('加载失败，上拉重试');
+    expect(rows()).toHaveLength(10);
+
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，上拉重试' }));
+    expect(footer()).toHaveTextContent('加载中...');
+    await pager.asked[1]!.answer(page(11));
+    expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 2]);
+    expect(rows()).toHaveLength(20);
+
+    // and a pull-up retries as well
+    pullUp(scroller);
+    await pager.asked[2]!.answer({ ok: false });
+    pullUp(scroller);
+    expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 2, 3, 3]);
+  });
+
+  it('without pull-up shows no footer and never loads', () => {
+    const { pager, scroller } = renderList({ enablePullUp: false });
+    expect(document.querySelector('[data-status]')).toBeNull();
+    pullUp(scroller);
+    expect(pager.asked).toHaveLength(0);
+  });
+
+  it('aborts the page under way when the list goes away', () => {
+    const { pager, scroller, view } = renderList();
+    pullUp(scroller);
+    view.unmount();
+    expect(pager.asked[0]!.signal.aborted).toBe(true);
+  });
+});

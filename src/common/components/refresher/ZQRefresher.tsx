@@ -1,0 +1,178 @@
+import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { PullToRefreshCupertinoActivityIndicator } from '../spinner/PullToRefreshCupertinoActivityIndicator';
+import type { ListTask, RefreshController, RefreshStatus } from './refreshController';
+import { StatusIcon, type StatusIconName } from './statusIcons';
+import styles from './ZQRefresher.module.css';
+
+export const DEFAULT_NO_DATA_TEXT = '- 没有更多内容了 -';
+
+const HEADER_HEIGHT = 60;
+const RESULT_VISIBLE_MS = 600;
+// how far a finger drags up at the end of the list before a release loads
+const PULL_UP_DISTANCE = 40;
+
+export interface ZQRefresherProps {
+  /** Owned by the page, one per list (`useRefreshController`). */
+  controller: RefreshController;
+  /** Run when the user pulls down far enough and releases. */
+  onRefresh?: ListTask;
+  /** Run when the list reaches its end or the user pulls up past it. */
+  onLoading?: ListTask;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Footer text once the page said there is no more data. */
+  noDataText?: string;
+  /** The rows; the wrapper is their scroll view. */
+  children?: ReactNode;
+}
+
+function StatusLine({ icon, text }: { icon?: StatusIconName | 'spinner'; text: string }) {
+  return (
+    <span className={styles.status}>
+      {icon === 'spinner' ? (
+        <span className={styles.icon}>
+          <PullToRefreshCupertinoActivityIndicator radius="10px" activeColor="currentColor" />
+        </span>
+      ) : icon ? (
+        <StatusIcon name={icon} className={styles.icon} />
+      ) : null}
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function Header({ pull, outcome }: { pull: PullStatus; outcome: RefreshStatus }) {
+  switch (pull) {
+    case 'pulling':
+      return <StatusLine icon="arrowDownward" text="下拉刷新" />;
+    case 'canRelease':
+      return <StatusLine icon="refresh" text="松手，刷新数据" />;
+    case 'refreshing':
+      return <StatusLine icon="spinner" text="刷新中..." />;
+    case 'complete':
+      if (outcome === 'completed') return <StatusLine icon="done" text="刷新完成" />;
+      if (outcome === 'failed') return <StatusLine icon="error" text="刷新失败，下拉重试" />;
+      // superseded or cancelled: nothing to tell
+      return null;
+  }
+}
+
+type FooterView = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+
+function Footer({ view, noDataText, onRetry }: { view: FooterView; noDataText: string; onRetry: () => void }) {
+  let line: ReactNode;
+  switch (view) {
+    case 'idle':
+      line = <StatusLine icon="arrowUpward" text="上拉加载" />;
+      break;
+    case 'canLoading':
+      line = <StatusLine icon="refresh" text="松手，加载更多" />;
+      break;
+    case 'loading':
+      line = <StatusLine icon="spinner" text="加载中..." />;
+      break;
+    case 'failed':
+      line = (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          <StatusLine icon="error" text="加载失败，上拉重试" />
+        </button>
+      );
+      break;
+    case 'noMore':
+      line = <StatusLine text={noDataText} />;
+      break;
+  }
+  return (
+    <div className={styles.footer} data-status={view}>
+      <div className={styles.footerContent}>{line}</div>
+    </div>
+  );
+}
+
+/**
+ * The scroll view of a paged list with the app's pull-down refresh header and load-more footer. It
+ * keeps no list state: it runs the page's tasks through the controller and shows what the page
+ * reports to it.
+ */
+export function ZQRefresher({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  noDataText = DEFAULT_NO_DATA_TEXT,
+  children,
+}: ZQRefresherProps) {
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const scroller = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<number | undefined>(undefined);
+  const [pullingUp, setPullingUp] = useState(false);
+
+  const pullDown = enablePullDown && onRefresh !== undefined;
+  const pullUp = enablePullUp && onLoading !== undefined;
+  const idle = state.refresh !== 'refreshing' && state.load !== 'loading';
+  // The toolkit keeps asking while it believes there is more, so it only hears "more" when a load
+  // could start now; a failed page waits for the user's retry.
+  const autoLoad = pullUp && idle && state.load === 'idle';
+
+  const load = async () => {
+    if (onLoading) await controller.requestLoading(onLoading);
+  };
+
+  const atEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const canRetry = state.load === 'idle' || state.load === 'failed';
+    dragStart.current = pullUp && idle && canRetry && atEnd() ? e.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const start = dragStart.current;
+    const y = e.touches[0]?.clientY;
+    if (start !== undefined && y !== undefined) setPullingUp(start - y > PULL_UP_DISTANCE);
+  };
+  const onTouchEnd = () => {
+    dragStart.current = undefined;
+    if (!pullingUp) return;
+    setPullingUp(false);
+    void load();
+  };
+
+  const footerView: FooterView =
+    state.load === 'loading' || state.load === 'noMore' ? state.load : pullingUp ? 'canLoading' : state.load;
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        dragStart.current = undefined;
+        setPullingUp(false);
+      }}
+    >
+      <PullToRefresh
+        disabled={!pullDown}
+        headHeight={HEADER_HEIGHT}
+        threshold={HEADER_HEIGHT}
+        completeDelay={RESULT_VISIBLE_MS}
+        onRefresh={async () => {
+          if (onRefresh) await controller.requestRefresh(onRefresh);
+        }}
+        renderText={(pull) => <Header pull={pull} outcome={state.refresh} />}
+      >
+        {children}
+        {pullUp ? (
+          <InfiniteScroll className={styles.footerSlot} hasMore={autoLoad} threshold={0} loadMore={load}>
+            <Footer view={footerView} noDataText={noDataText} onRetry={() => void load()} />
+          </InfiniteScroll>
+        ) : null}
+      </PullToRefresh>
+    </div>
+  );
+}

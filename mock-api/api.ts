@@ -29,7 +29,8 @@ export function memberOf(request: Request): SeedMember | undefined {
   return memberByToken(request.headers.get('Authorization'));
 }
 
-async function readBody(request: Request): Promise<unknown> {
+/** The request body as JSON; a body that is not JSON comes back as its text, which no check accepts. */
+export async function bodyOf(request: Request): Promise<unknown> {
   const text = await request.text();
   if (text === '') return undefined;
   try {
@@ -59,7 +60,7 @@ export function route(verb: Verb, path: string, resolver: HttpResponseResolver<P
       path: url.pathname.slice(url.pathname.indexOf(PREFIX) + PREFIX.length),
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(info.request.headers),
-      body: await readBody(info.request.clone()),
+      body: await bodyOf(info.request.clone()),
     });
     const fault = takeFault(info.request.method, path);
     return fault ? faultAnswer(fault) : resolver(info);

@@ -1,7 +1,8 @@
 import { memberOf, ok, refuse, route, unauthorized } from '../api';
 import type { StoredArticle } from '../seed/articles';
 import { store } from '../store';
-import { bodyOf, isObject } from './home';
+import { bodyOf } from '../api';
+import { isObject } from './home';
 
 const badInput = () => refuse(400, '参数错误');
 const noSuchArticle = () => refuse(404, '帖子不存在或已删除');

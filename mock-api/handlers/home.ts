@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memberOf, ok, refuse, route, unauthorized } from '../api';
+import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
 import { seedArticles, type StoredArticle } from '../seed/articles';
 import {
   DAY_SELECTED_DAYS,
@@ -29,17 +29,6 @@ function related(relation: Map<string, Set<string>>, memberId: string, id: strin
 }
 
 const flag = (yes: boolean): number => (yes ? 1 : 0);
-
-/** The request body as JSON; a body that is not JSON comes back as its text, which no check accepts. */
-export async function bodyOf(request: Request): Promise<unknown> {
-  const text = await request.text();
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
 
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,31 +1,5 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
-import { cssW } from '../../../../framework/screenMetrics';
-
-// Drawn in place of the card's picture assets; sizes are design-canvas pixels.
-function Svg({
-  w,
-  h,
-  box,
-  children,
-  style,
-}: {
-  w: number;
-  h: number;
-  box: string;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox={box}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none', width: cssW(w), height: cssW(h), ...style }}
-    >
-      {children}
-    </svg>
-  );
-}
+import { useId } from 'react';
+import { Svg } from '../svgIcon';
 
 const stroke = {
   fill: 'none',

@@ -1,31 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssW } from '../../../../framework/screenMetrics';
-
-// Drawn in place of the cards' picture assets; sizes are design-canvas pixels.
-function Svg({
-  w,
-  h,
-  box,
-  children,
-  style,
-}: {
-  w: number;
-  h: number;
-  box: string;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox={box}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none', width: cssW(w), height: cssW(h), ...style }}
-    >
-      {children}
-    </svg>
-  );
-}
+import type { CSSProperties } from 'react';
+import { Svg } from '../svgIcon';
 
 /** A cross in a grey disc, for closing a card. */
 export function GrayCloseIcon({ size = 20 }: { size?: number }) {

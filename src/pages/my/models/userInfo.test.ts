@@ -124,7 +124,7 @@ describe('MemberVo', () => {
       'SummaryVo{agreeWithCount: null, beingFollowedCount: null, collectionCount: null, followCount: 3}',
     );
     expect(MemberVo.fromMap(member).toString()).toMatch(
-      /^MemberVo\{avatar: member\/avatar\/1001\.jpg, backgroundImg: .*, lv: 3\}$/,
+      /^MemberVo\{avatar: seed\/avatar-07\.png, backgroundImg: .*, lv: 3\}$/,
     );
   });
 });

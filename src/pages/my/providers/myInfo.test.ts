@@ -114,7 +114,7 @@ describe('saving profile fields', () => {
     const sent = receivedRequests(EDIT)[0]!;
     expect(sent.headers.authorization).toBe('demo-token');
     expect(Object.entries(sent.body as object)).toEqual([
-      ['avatar', 'member/avatar/1001.jpg'],
+      ['avatar', 'seed/avatar-07.png'],
       ['backgroundImg', 'member/background/1001.jpg'],
       ['birthday', '1996-08-02'],
       ['gender', 2],

@@ -59,6 +59,10 @@ test('a dragged year wheel of the birthday picker lands on a row, which the sele
   const years = dialog(page).getByRole('group', { name: '年' });
   const current = years.getByLabel(/^当前选择的是/);
   await expect(current).toHaveAccessibleName('当前选择的是：2000');
+  // the sheet slides up first; a drag that starts during the slide misses the wheel
+  await dialog(page).evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
   const box = (await years.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -92,7 +92,7 @@ async function measureFirstPaint(browser, path, selector, appState) {
     if (type !== 'script' && type !== 'stylesheet') return;
     const at = Date.now();
     try {
-      assets.push({ at, bytes: gzipSync(await res.body()).length });
+      assets.push({ at, url: new URL(res.url()).pathname, bytes: gzipSync(await res.body()).length });
     } catch {
       // a response without a body
     }
@@ -102,8 +102,7 @@ async function measureFirstPaint(browser, path, selector, appState) {
   await page.waitForFunction(() => window.__firstPaint !== undefined, undefined, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstPaint);
   const paintedAt = start + ms;
-  const scriptBytes = assets.filter((a) => a.at <= paintedAt + 50).reduce((s, a) => s + a.bytes, 0);
-  return { context, page, ms, scriptBytes };
+  return { context, page, ms, before: assets.filter((a) => a.at <= paintedAt + 50) };
 }
 
 async function metrics(cdp) {
@@ -123,6 +122,12 @@ async function main() {
   const floor = await measureFirstPaint(browser, '/bench/floor.html', '[data-testid="floor-card"]', false);
   await floor.context.close();
   const app = await measureFirstPaint(browser, '/', '[data-testid="article-card"]', true);
+  // The stand-in server (and what the floor page shares with the app) is no part of what a real
+  // deployment sends, so the app's own script is what the floor page did not load.
+  const floorUrls = new Set(floor.before.map((a) => a.url));
+  const sum = (list) => list.reduce((s, a) => s + a.bytes, 0);
+  const appOwnBytes = sum(app.before.filter((a) => !floorUrls.has(a.url)));
+  const standInBytes = sum(app.before.filter((a) => floorUrls.has(a.url)));
   const { page } = app;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -175,7 +180,8 @@ async function main() {
     firstCardMs: Math.round(app.ms),
     floorMs: Math.round(floor.ms),
     firstCardRatio: Number((app.ms / floor.ms).toFixed(2)),
-    scriptBeforeFirstCardKbGzip: Number((app.scriptBytes / 1024).toFixed(1)),
+    scriptBeforeFirstCardKbGzip: Number((appOwnBytes / 1024).toFixed(1)),
+    standInScriptKbGzip: Number((standInBytes / 1024).toFixed(1)),
     heapMbAfter10Pages: Number(at10.heapMb.toFixed(1)),
     heapMbAfter30Pages: Number(at30.heapMb.toFixed(1)),
     domNodesAfter10Pages: at10.nodes,

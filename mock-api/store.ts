@@ -46,6 +46,19 @@ export interface StoredShare {
   createdAt: number;
 }
 
+/** A report a member sent, with the keys of its photos as the client gave them. */
+export interface StoredReport {
+  memberId: string;
+  target: number;
+  targetId: string;
+  title: string;
+  content: string;
+  proof: string[];
+  imgs: string[];
+  argument: string;
+  createdAt: number;
+}
+
 /** A relation of members to ids (likes, follows, shields...), by member id. */
 export type Relation = Map<string, Set<string>>;
 
@@ -68,6 +81,8 @@ interface StoreState {
   shares: Map<string, StoredShare>;
   /** How far each viewer has read the recommendation feed ("" stands for all guests). */
   recommendationCursors: Map<string, { served: number; batches: number }>;
+  /** Reports received, oldest first. */
+  reports: StoredReport[];
 }
 
 // Pictures put in by the seeding survive a reset; uploads do not.
@@ -95,6 +110,7 @@ function seeded(): StoreState {
     shields: new Map(),
     shares: new Map(),
     recommendationCursors: new Map(),
+    reports: [],
   };
 }
 

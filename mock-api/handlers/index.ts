@@ -4,6 +4,7 @@ import { homeHandlers } from './home';
 import { memberHandlers } from './member';
 import { memberEditHandlers } from './memberEdit';
 import { ossHandlers } from './oss';
+import { reportHandlers } from './report';
 import { seedPictureHandlers } from './seedPictures';
 import { testingHandlers } from './testing';
 
@@ -13,6 +14,7 @@ export const handlers = [
   ...memberEditHandlers,
   ...homeHandlers,
   ...articleActionHandlers,
+  ...reportHandlers,
   // seed pictures answer before the object store, which has no such keys
   ...seedPictureHandlers,
   ...ossHandlers,

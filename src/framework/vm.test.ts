@@ -50,6 +50,20 @@ describe('view-model container', () => {
     vi.useRealTimers();
   });
 
+  it('keeps a holder read during render until its view commits, even when the commit is held back', async () => {
+    vi.useFakeTimers();
+    const p = provider(() => new CounterVm([Promise.resolve(1)]));
+    const read = container.read(p);
+    await vi.advanceTimersByTimeAsync(300);
+    const stop = container.watch(p, () => {});
+    expect(container.read(p)).toBe(read);
+    expect(CounterVm.builds).toBe(1);
+    stop();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(container.exists(p)).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('keeps the previous value readable during a refresh and drops an overtaken build', async () => {
     const first = deferred<number>();
     const slow = deferred<number>();

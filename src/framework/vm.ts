@@ -113,6 +113,8 @@ export abstract class AsyncVm<T> extends Notifier<AsyncValue<T>> {
 
 type AnyHolder = Notifier<unknown>;
 
+const READ_GRACE_MS = 2000;
+
 export class Provider<H extends Notifier<unknown>> {
   constructor(
     readonly create: () => H,
@@ -160,7 +162,9 @@ export class Container {
 
   read<H extends AnyHolder>(p: Provider<H>): H {
     const entry = this.entry(p);
-    if (entry.watchers === 0) this.scheduleDispose(p, entry);
+    // A view reads during render and starts watching only at commit, which a suspended sibling can
+    // hold back; an unwatched read therefore keeps the holder for a while rather than a tick.
+    if (entry.watchers === 0) this.scheduleDispose(p, entry, READ_GRACE_MS);
     return entry.holder as H;
   }
 
@@ -234,7 +238,7 @@ export class Container {
   }
 
   // Deferred, so a screen that re-mounts at once (or a read right before a watch) keeps the holder.
-  private scheduleDispose(p: Provider<AnyHolder>, entry: Entry): void {
+  private scheduleDispose(p: Provider<AnyHolder>, entry: Entry, delayMs = 0): void {
     if (entry.disposeTimer) return;
     entry.disposeTimer = setTimeout(() => {
       entry.disposeTimer = undefined;
@@ -242,7 +246,7 @@ export class Container {
       entry.unhook();
       entry.holder.dispose();
       this.entries.delete(p);
-    }, 0);
+    }, delayMs);
   }
 }
 

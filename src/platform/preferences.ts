@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './runtime';
 
 export type PrefValue = string | boolean | number;
 
@@ -25,24 +26,57 @@ function decode(raw: string | null): PrefValue | undefined {
   return raw;
 }
 
+/** The key layout of the plugin's browser form, kept so stored values stay readable either way. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+interface Backend {
+  entries(): Promise<Array<[string, string | null]>>;
+  set(key: string, raw: string): void;
+  remove(key: string): void;
+}
+
+const nativeBackend: Backend = {
+  async entries() {
+    const { keys } = await Preferences.keys();
+    return Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as [string, string | null]),
+    );
+  },
+  set: (key, raw) => void Preferences.set({ key, value: raw }),
+  remove: (key) => void Preferences.remove({ key }),
+};
+
+// In the browser the plugin is a thin layer over localStorage that loads as a chunk of its own;
+// reading localStorage directly spares that round trip on the way to the first screen.
+const browserBackend: Backend = {
+  entries() {
+    const out: Array<[string, string | null]> = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (name?.startsWith(WEB_PREFIX)) out.push([name.slice(WEB_PREFIX.length), localStorage.getItem(name)]);
+    }
+    return Promise.resolve(out);
+  },
+  set: (key, raw) => localStorage.setItem(WEB_PREFIX + key, raw),
+  remove: (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
 export async function openPreferences(): Promise<PreferenceStore> {
-  const { keys } = await Preferences.keys();
+  const backend = isNative ? nativeBackend : browserBackend;
   const cache = new Map<string, PrefValue>();
-  await Promise.all(
-    keys.map(async (key) => {
-      const v = decode((await Preferences.get({ key })).value);
-      if (v !== undefined) cache.set(key, v);
-    }),
-  );
+  for (const [key, raw] of await backend.entries()) {
+    const v = decode(raw);
+    if (v !== undefined) cache.set(key, v);
+  }
   return {
     get: (key) => cache.get(key),
     set(key, value) {
       cache.set(key, value);
-      void Preferences.set({ key, value: JSON.stringify(value) });
+      backend.set(key, JSON.stringify(value));
     },
     remove(key) {
       cache.delete(key);
-      void Preferences.remove({ key });
+      backend.remove(key);
     },
   };
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, beforeEach } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import { buildLocation, routerConfig } from './routerConfig';
 import { parseLocation } from './routeQuery';
 import { AppAgreement } from '../common/constants/appAgreement';
@@ -17,8 +17,6 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/reportPage?id=7', 'id=7 type=2'],
-    ['/reportPage?id=7&type=1', 'id=7 type=1'],
     ['/userDetailPage', 'memberId=null'],
     ['/paymentPasswordPage?isChange=1', 'isChange=true'],
     ['/paymentPasswordPage?isChange=yes', 'isChange=false'],
@@ -47,13 +45,12 @@ describe('route table', () => {
     expect(screen.getByText('页面不存在')).toBeInTheDocument();
   });
 
-  it('opens an agreement page with its own address and title, whatever the query says', () => {
-    vi.useFakeTimers();
+  it('opens an agreement page with its own address and title, whatever the query says', async () => {
     show('/webPage?url=https://evil.example&title=x', AppAgreement.privacyServiceAgreement);
-    act(() => vi.advanceTimersByTime(200));
-    vi.useRealTimers();
-    expect(screen.getByRole('heading', { name: '隐私政策协议' })).toBeInTheDocument();
-    expect(document.querySelector('iframe')).toHaveAttribute('src', AppAgreement.privacyServiceAgreement.url);
+    expect(await screen.findByRole('heading', { name: '隐私政策协议' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('iframe')).toHaveAttribute('src', AppAgreement.privacyServiceAgreement.url),
+    );
   });
 
   describe('the creation page decides by the sign-in state at build time', () => {

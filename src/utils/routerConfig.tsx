@@ -1,13 +1,37 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { NotFoundPage } from '../framework/NotFoundPage';
 import { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
 import { MainPage } from '../pages/launch/MainPage';
-import { HomePlaceholderPage } from '../pages/home/HomePage';
-import { WebViewPage } from '../pages/web/WebViewPage';
+import { HomePage } from '../pages/home/HomePage';
+import type { WebViewPage as WebViewPageType } from '../pages/web/WebViewPage';
+import type { ArticleReportPage as ArticleReportPageType } from '../pages/home/report/ArticleReportPage';
+import type { ArticleReportDetailPage as ArticleReportDetailPageType } from '../pages/home/report/ArticleReportDetailPage';
 import { isAppAgreement } from '../common/constants/appAgreement';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
+
+// Screens off the road to the first feed card load when first opened, so the start stays light.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const WebViewPage = lazyPage<Parameters<typeof WebViewPageType>[0]>(() =>
+  import('../pages/web/WebViewPage').then((m) => m.WebViewPage),
+);
+const ArticleReportPage = lazyPage<Parameters<typeof ArticleReportPageType>[0]>(() =>
+  import('../pages/home/report/ArticleReportPage').then((m) => m.ArticleReportPage),
+);
+const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPageType>[0]>(() =>
+  import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
+);
 
 export interface RouteRow {
   path: string;
@@ -41,7 +65,7 @@ const row = (path: string, name: string, build?: RouteRow['build']): RouteRow =>
 
 export const routerConfig: readonly RouteRow[] = [
   row('/', 'main', () => <MainPage />),
-  row('/home', 'home', () => <HomePlaceholderPage />),
+  row('/home', 'home', () => <HomePage />),
   row('/myActivityPage', 'myActivity'),
   row('/myPage', 'my'),
   row('/editMyInfo', '编辑资料'),
@@ -60,18 +84,12 @@ export const routerConfig: readonly RouteRow[] = [
     '手机号登录',
     later('手机号登录', (q) => args({ code: q.textOrNull('code') })),
   ),
-  row(
-    '/reportDetailPage',
-    '举报详情',
-    later('举报详情', (q) =>
-      args({ type: toInt(q.textOrNull('type')), id: q.textOrNull('id'), title: q.textOrNull('title') }),
-    ),
-  ),
-  row(
-    '/reportPage',
-    '举报',
-    later('举报', (q) => args({ id: q.textOrNull('id'), type: q.has('type') ? toInt(q.textOrNull('type')) : 2 })),
-  ),
+  row('/reportDetailPage', '举报详情', (q) => (
+    <ArticleReportDetailPage type={toInt(q.textOrNull('type'))} id={q.textOrNull('id')} title={q.textOrNull('title')} />
+  )),
+  row('/reportPage', '举报', (q) => (
+    <ArticleReportPage id={q.textOrNull('id')} type={q.has('type') ? toInt(q.textOrNull('type')) : 2} />
+  )),
   row(
     '/tagDetailPage',
     '标签主页',

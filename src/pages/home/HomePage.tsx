@@ -1,13 +1,138 @@
-import styles from '../../framework/SimplePage.module.css';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { readProvider, useWatch } from '../../framework/vm';
+import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
+import { RouterUtils } from '../../utils/routerUtils';
+import { AppCommonUtils, StorageUtils } from '../../utils/storageUtils';
+import { myInfoProvider } from '../my/providers/myInfo';
+import { getHomePopEvents } from './vm/homePopEvents';
+import { FeedSkeleton } from './widget/feeds/FeedSkeleton';
+import { HomeFeedPager, type HomeFeedPagerHandle } from './widget/feeds/HomeFeedPager';
+import { HomeWanderPage } from './widget/feeds/HomeWanderPage';
+import { CreateIcon } from './widget/homeTopBar/homeIcons';
+import { HomeTopWidget, WANDER_INDEX } from './widget/homeTopBar/HomeTopWidget';
+import styles from './HomePage.module.css';
 
-/** The home screen until the feeds land. */
-export function HomePlaceholderPage() {
+// Off the road to the first card: fetched when first shown.
+const HomeFocusPage = lazy(() => import('./widget/feeds/HomeFocusPage').then((m) => ({ default: m.HomeFocusPage })));
+const HomeDaySelectPage = lazy(() =>
+  import('./widget/feeds/HomeDaySelectPage').then((m) => ({ default: m.HomeDaySelectPage })),
+);
+const GuidePage = lazy(() => import('./widget/guide/GuidePage'));
+
+const FOCUS_INDEX = 0;
+const LOGOUT_SLIDE_MS = 300;
+
+const mayShow = (index: number) => index !== FOCUS_INDEX || StorageUtils.getToken() !== '';
+const refreshMyInfo = () => void readProvider(myInfoProvider).refresh();
+
+/** Asks for the current pop-up event once per creation and shows it unless it was dismissed. */
+function useHomePopEvents() {
+  useEffect(() => {
+    const request = new AbortController();
+    void getHomePopEvents(request.signal).then(async (event) => {
+      if (!event || request.signal.aborted) return;
+      const { showHomePopEvent } = await import('./widget/popEvents/HomePopEventView');
+      if (!request.signal.aborted) void showHomePopEvent(event);
+    });
+    return () => request.abort();
+  }, []);
+}
+
+/** The main screen: the top bar, the three feeds side by side, the create button and the first-run guide. */
+export function HomePage() {
+  // watching keeps the profile store alive for as long as the home screen exists
+  const myInfo = useWatch(myInfoProvider);
+  const [currentIndex, setCurrentIndex] = useState(WANDER_INDEX);
+  const [expandAll, setExpandAll] = useState(false);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => [false, true, false]);
+  const [signedIn, setSignedIn] = useState(() => AppCommonUtils.isLogin);
+  const [showGuide, setShowGuide] = useState(() => !StorageUtils.getIsShowGuide());
+  const pager = useRef<HomeFeedPagerHandle>(null);
+
+  const build = useCallback((index: number) => {
+    setBuilt((b) => (b[index] === false ? b.map((v, i) => v || i === index) : b));
+  }, []);
+
+  const onTab = useCallback(
+    (index: number) => {
+      if (!mayShow(index)) {
+        void RouterUtils.push('/loginHomePage');
+        return;
+      }
+      build(index);
+      pager.current?.jumpToPage(index);
+      setCurrentIndex(index);
+    },
+    [build],
+  );
+  const onPageVisible = useCallback((index: number) => mayShow(index) && build(index), [build]);
+  const onPageChanged = useCallback((index: number) => {
+    if (mayShow(index)) setCurrentIndex(index);
+    else void RouterUtils.push('/loginHomePage');
+  }, []);
+
+  useEffect(() => {
+    const loginListener = new EventListener(() => {
+      setSignedIn(true);
+      refreshMyInfo();
+    });
+    const logoutListener = new EventListener(() => {
+      setSignedIn(false);
+      setCurrentIndex(WANDER_INDEX);
+      pager.current?.animateToPage(WANDER_INDEX, LOGOUT_SLIDE_MS);
+      refreshMyInfo();
+    });
+    EventBus.on(EventEnum.login, loginListener);
+    EventBus.on(EventEnum.logout, logoutListener);
+    return () => {
+      EventBus.off(EventEnum.login, loginListener);
+      EventBus.off(EventEnum.logout, logoutListener);
+    };
+  }, []);
+
+  useHomePopEvents();
+
+  const pages = [
+    built[FOCUS_INDEX] ? (
+      <Suspense fallback={<FeedSkeleton />}>
+        <HomeFocusPage expandAll={expandAll} />
+      </Suspense>
+    ) : null,
+    <HomeWanderPage expandAll={expandAll} />,
+    built[2] ? (
+      <Suspense fallback={<FeedSkeleton />}>
+        <HomeDaySelectPage />
+      </Suspense>
+    ) : null,
+  ];
+
   return (
     <div className={styles.page} data-testid="home-page">
-      <header className={styles.bar}>
-        <h1 className={styles.title}>Nimbova</h1>
-      </header>
-      <p className={styles.body}>首页</p>
+      <div className={styles.background} aria-hidden="true" />
+      <div className={styles.column}>
+        <HomeTopWidget onTab={onTab} onExpandAll={setExpandAll} currentIndex={currentIndex} userInfo={myInfo.value} />
+        <HomeFeedPager
+          ref={pager}
+          pages={pages}
+          initialPage={WANDER_INDEX}
+          swipeEnabled={signedIn}
+          onPageVisible={onPageVisible}
+          onPageChanged={onPageChanged}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.create}
+        aria-label="创作"
+        onClick={() => StorageUtils.checkLogin(() => void RouterUtils.push('/createPage'))}
+      >
+        <CreateIcon />
+      </button>
+      {showGuide ? (
+        <Suspense fallback={null}>
+          <GuidePage onDone={() => setShowGuide(false)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

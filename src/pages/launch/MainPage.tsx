@@ -3,7 +3,7 @@ import { StorageUtils } from '../../utils/storageUtils';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { WxHelper } from '../../utils/wxHelper';
 import { NavigatorUtils } from '../../utils/navigatorUtils';
-import { HomePlaceholderPage } from '../home/HomePage';
+import { HomePage } from '../home/HomePage';
 import { LaunchPage } from './LaunchPage';
 
 /** The root screen: opens the preferences, then shows the agreement gate or the home screen. */
@@ -48,6 +48,6 @@ export function MainPage() {
     setAgreementAccepted(true);
   };
 
-  if (agreementAccepted === true) return <HomePlaceholderPage />;
+  if (agreementAccepted === true) return <HomePage />;
   return <LaunchPage agreementAccepted={agreementAccepted} onAgree={() => void onAgree()} />;
 }

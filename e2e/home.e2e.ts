@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { touchDrag } from './support/touch';
+
+// The home screen as a user meets it: the first start with its pop-up event and guide, the
+// recommendations with their cards, the pill, a pull-down, more at the end, the tabs and the avatar.
+
+interface Seed {
+  token?: boolean;
+  agreed?: boolean;
+  /** The guide and the stand-in's pop-up event (601) were dealt with earlier. */
+  overlaysDone?: boolean;
+}
+
+/** Preferences as the app stores them (JSON-encoded), set before the app loads, on every load. */
+async function seed(page: Page, { token = false, agreed = false, overlaysDone = false }: Seed) {
+  await page.addInitScript(
+    ({ token, agreed, overlaysDone }) => {
+      if (token) localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
+      if (agreed) localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
+      if (overlaysDone) {
+        localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
+        localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
+      }
+    },
+    { token, agreed, overlaysDone },
+  );
+}
+
+async function agree(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const wander = (page: Page) => page.getByTestId('home-wander-list');
+const rows = (page: Page) => wander(page).locator('[data-row-key]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Swipes up until the text shows below the top bar (rows near it are in the page before they are on screen). */
+async function scrollUntil(page: Page, text: string, limit = 30) {
+  const target = wander(page).getByText(text).first();
+  const onScreen = async () =>
+    (await target.count()) > 0 &&
+    (await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const bar = document.querySelector('header')!.getBoundingClientRect();
+      return r.top > bar.bottom && r.bottom < window.innerHeight;
+    }));
+  // unhurried swipes, so that no fling carries the text past the screen
+  for (let i = 0; i < limit && !(await onScreen()); i++) {
+    await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 250 }, 20);
+    await page.waitForTimeout(100);
+  }
+  await expect.poll(onScreen).toBe(true);
+}
+
+test('a first start: the pop-up event, the guide, then the recommendations; neither overlay comes back', async ({
+  page,
+}) => {
+  await seed(page, { token: true });
+  await agree(page);
+
+  const popUp = page.getByRole('dialog');
+  await expect(popUp.getByRole('button', { name: '新人创作礼包' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-first-start.png' });
+  await popUp.getByRole('button', { name: '关闭' }).tap();
+  await expect(popUp).toHaveCount(0);
+
+  const guide = page.getByTestId('home-guide');
+  await expect(guide).toHaveAttribute('data-step', '0');
+  await guide.tap();
+  await expect(guide).toHaveAttribute('data-step', '1');
+  await page.screenshot({ path: 'test-results/home-guide-avatar.png' });
+  await guide.tap({ position: { x: 40, y: 600 } });
+  await expect(guide).toHaveCount(0);
+
+  // the run's first load: the day card, then the banner, then what the server recommends
+  await expect(rows(page).nth(0)).toContainText('#今日精选');
+  await expect(rows(page).nth(1).getByRole('button', { name: '关闭' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-recommendations.png' });
+
+  await page.reload();
+  await expect(rows(page).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the recommendations: cards, the banner, the pill, a pull-down and more at the end', async ({ page }) => {
+  await seed(page, { token: true, overlaysDone: true });
+  await agree(page);
+
+  await expect(rows(page).nth(0)).toContainText('#今日精选');
+  const banner = rows(page).nth(1);
+  await expect(banner.getByRole('button', { name: '关闭' })).toBeVisible();
+  const firstArticle = rows(page).nth(2);
+  await expect(firstArticle.getByRole('button', { name: '更多' })).toBeVisible();
+
+  // closing the banner takes it out at once
+  await banner.getByRole('button', { name: '关闭' }).tap();
+  await expect(wander(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
+
+  // the pill opens every article's text, pictures and tags, and closes them again
+  const tags = wander(page).getByRole('button', { name: /^#/ });
+  const tagsBefore = await tags.count();
+  await page.getByRole('button', { name: '一键展开' }).tap();
+  await expect(page.getByRole('button', { name: '一键收起' })).toBeVisible();
+  await expect.poll(() => tags.count()).toBeGreaterThan(tagsBefore);
+  await page.screenshot({ path: 'test-results/home-expanded.png' });
+  await page.getByRole('button', { name: '一键收起' }).tap();
+  await expect(page.getByRole('button', { name: '一键展开' })).toBeVisible();
+  await expect.poll(() => tags.count()).toBe(tagsBefore);
+
+  // a pull-down: a later load of the run has the day card further down, after six entries
+  await touchDrag(page, { x: 187, y: 260 }, { x: 187, y: 560 }, 16);
+  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect(rows(page).nth(0)).not.toContainText('#今日精选');
+  await scrollUntil(page, '#今日精选');
+
+  // then the server's tag card of this batch and, once the list is long enough, the promotion card
+  await scrollUntil(page, '#摄影');
+  await scrollUntil(page, '记录生活的小确幸');
+  await page.screenshot({ path: 'test-results/home-promotion.png' });
+  await expect(page.locator('[data-status]')).not.toHaveText('加载失败，上拉重试');
+});
+
+test('the tabs switch feeds by tap and, signed in, by swipe; the avatar opens the profile', async ({ page }) => {
+  await seed(page, { token: true, agreed: true, overlaysDone: true });
+  await page.goto('/');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(tab(page, '漫游')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, '精选').tap();
+  await expect(tab(page, '精选')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-day-select-list').getByText('#今日精选')).toBeInViewport();
+  await expect(page.getByRole('button', { name: /一键/ })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-daily.png' });
+
+  await tab(page, '关注').tap();
+  await expect(page.getByTestId('home-focus-list').locator('[data-row-key]').first()).toBeInViewport();
+  await page.screenshot({ path: 'test-results/home-follow.png' });
+
+  // a swipe to the left goes to the next feed
+  await touchDrag(page, { x: 330, y: 520 }, { x: 40, y: 530 }, 10);
+  await expect(tab(page, '漫游')).toHaveAttribute('aria-selected', 'true');
+  await expect(wander(page)).toBeInViewport();
+
+  await page.getByRole('button', { name: '我的' }).tap();
+  await expect(page.getByRole('heading', { name: 'my' })).toBeVisible();
+});
+
+test('signed out, "关注" opens sign-in and the feeds do not swipe', async ({ page }) => {
+  await seed(page, { overlaysDone: true });
+  await agree(page);
+  await expect(rows(page).first()).toBeVisible();
+  // and no banner for a guest
+  await expect(wander(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
+
+  await tab(page, '关注').tap();
+  await expect(page.getByRole('heading', { name: 'loginHomePage' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(tab(page, '漫游')).toHaveAttribute('aria-selected', 'true');
+
+  await touchDrag(page, { x: 40, y: 520 }, { x: 330, y: 520 }, 10);
+  await page.waitForTimeout(300);
+  await expect(tab(page, '漫游')).toHaveAttribute('aria-selected', 'true');
+  await expect(wander(page)).toBeInViewport();
+  // the browser did not take the swipe for "back" either
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});

@@ -1,0 +1,131 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+
+// Journeys through the two report pages, opened as launch links above the root, for a signed-in user.
+
+function crc32(bytes: Buffer): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return ~c >>> 0;
+}
+
+/** An 8 x 8 PNG of one colour. */
+function png([r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, ...Array.from({ length: 8 }, () => [r, g, b]).flat()]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const photos = [
+  { name: 'evidence-1.png', mimeType: 'image/png', buffer: png([164, 242, 0]) },
+  { name: 'evidence-2.png', mimeType: 'image/png', buffer: png([17, 31, 44]) },
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
+    localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
+    // the root's first-run guide and pop-up event have been seen: they would open above the report
+    localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
+    localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
+    localStorage.setItem('CapacitorStorage.homePopCard602', 'true');
+  });
+});
+
+async function chooseReason(page: Page, reason: string) {
+  await expect(page.getByRole('heading', { name: '举报', exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: reason }).tap();
+  await expect(page.getByRole('radio', { name: reason })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '下一步' }).tap();
+  await expect(page.getByRole('heading', { name: `举报理由: ${reason}` })).toBeVisible();
+}
+
+async function describe(page: Page, text: string) {
+  await page.getByRole('textbox', { name: '举报描述' }).tap();
+  await page.keyboard.insertText(text);
+  await expect(page.getByText(`${text.length}/200`)).toBeVisible();
+}
+
+async function addPhotos(page: Page, files: typeof photos) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).tap();
+  await (await chooser).setFiles(files);
+  await expect(page.getByRole('img', { name: `已选图片${files.length}` })).toBeVisible();
+}
+
+test('an article report with two photos uploads them, is sent and returns to the root', async ({ page }) => {
+  await page.goto('/reportPage?id=7');
+  await expect(page.getByRole('radio')).not.toHaveCount(0);
+  await page.screenshot({ path: 'test-results/report-reasons.png' });
+  await chooseReason(page, '垃圾广告、售卖假货');
+  await describe(page, '评论区一直在发广告链接，还引导加微信。');
+  await addPhotos(page, photos);
+  await page.getByRole('textbox', { name: '举报描述' }).blur();
+  await page.screenshot({ path: 'test-results/report-detail.png' });
+
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/dedod/image_')) uploads.push(r.url());
+  });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/report/saveReport'));
+  await page.getByRole('button', { name: '提交' }).tap();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ target: 2, targetId: '7', title: '垃圾广告、售卖假货' });
+  expect(body.proof).toHaveLength(2);
+  expect(body.imgs).toEqual(body.proof);
+  expect(uploads.map((u) => new URL(u).pathname.slice(1)).sort()).toEqual([...(body.proof as string[])].sort());
+
+  await expect(page.getByRole('status').filter({ hasText: '举报成功' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '举报描述' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '举报', exact: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a member report is sent with kind 1, and an empty description is refused first', async ({ page }) => {
+  await page.goto('/reportPage?id=3&type=1');
+  await chooseReason(page, '冒充他人');
+  await page.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByRole('status').filter({ hasText: '请输入举报描述' })).toBeVisible();
+  await describe(page, '冒充官方客服骗取验证码');
+  await addPhotos(page, photos.slice(0, 1));
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/report/saveReport'));
+  await page.getByRole('button', { name: '提交' }).tap();
+  expect((await sent).postDataJSON()).toMatchObject({
+    target: 1,
+    targetId: '3',
+    title: '冒充他人',
+    content: '冒充官方客服骗取验证码',
+    argument: '冒充他人',
+  });
+  await expect(page.getByRole('status').filter({ hasText: '举报成功' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('the back button of the description page returns to the reasons with the choice kept', async ({ page }) => {
+  await page.goto('/reportPage?id=7');
+  await chooseReason(page, '造谣传谣');
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(page.getByRole('radio', { name: '造谣传谣' })).toHaveAttribute('aria-checked', 'true');
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useRoute } from '../../../framework/NavigatorHost';
+import { ext } from '../../extension/widgetExtension';
+import { BottomSheetUtils } from '../bottomSheet/BottomSheetUtils';
+import { ImageUtils } from '../image/ImageUtils';
+import { CloseIcon } from './browserIcons';
+import { PhotoGallery } from './PhotoGallery';
+import { PhotoSaver } from './PhotoSaver';
+import { PhotoSaveSheet, SAVE_CHOSEN } from './PhotoSaveSheet';
+import styles from './ImageBrowserPage.module.css';
+
+export interface ImageBrowserPageProps {
+  /** Object keys or web addresses, as the caller holds them. */
+  images: readonly string[];
+  /** The picture shown first. */
+  index: number;
+}
+
+/** The full-screen viewer: swipe, zoom, tap to close, long press to save the picture shown. */
+export function ImageBrowserPage({ images, index }: ImageBrowserPageProps) {
+  const route = useRoute();
+  const urls = useMemo(() => images.map((image) => ImageUtils.getOnePhotoUrl(String(image))), [images]);
+  const [currentIndex, setCurrentIndex] = useState(() => Math.max(0, Math.min(index, images.length - 1)));
+
+  // closed by the system back too: a save started just before is dropped without a message
+  useEffect(() => () => PhotoSaver.cancelAllSave(), []);
+
+  const close = useCallback(() => {
+    PhotoSaver.cancelAllSave();
+    route?.close();
+  }, [route]);
+
+  const openSaveSheet = useCallback(() => {
+    const url = urls[currentIndex];
+    void BottomSheetUtils.show<string>(<PhotoSaveSheet />, 12, { isShowCloseIcon: false }).then((choice) => {
+      if (choice === SAVE_CHOSEN && url) void new PhotoSaver().saveImage(url);
+    });
+  }, [urls, currentIndex]);
+
+  const page = (
+    <div className={styles.page} role="dialog" aria-modal="true">
+      <PhotoGallery
+        images={urls}
+        initialIndex={currentIndex}
+        onIndexChange={setCurrentIndex}
+        onTap={close}
+        onLongPress={openSaveSheet}
+      />
+      <div className={styles.bar}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <CloseIcon size="15px" />
+        </button>
+        <div className={styles.counter} aria-live="polite">
+          {currentIndex + 1}/{images.length}
+        </div>
+      </div>
+    </div>
+  );
+  return <>{ext(page).setStatusBarStyle({ brightness: 'light', bottomBarColor: '#000000' }).view}</>;
+}

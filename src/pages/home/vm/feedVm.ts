@@ -1,0 +1,100 @@
+import { AsyncVm } from '../../../framework/vm';
+import type { ArticleListModel } from '../models/articleListModel';
+import { copyArticleCounters } from './articleSync';
+
+/** How a load-more ended, for the page to tell its refresher. */
+export type LoadOutcome = 'completed' | 'noMore' | 'failed' | 'aborted';
+
+/** A refresh whose first page failed while a list was on screen: the list stays, the refresh fails. */
+export class FirstPageFailed extends Error {
+  constructor() {
+    super('first page failed');
+  }
+}
+
+/** One load-more: its requests' signal, whether its page may still land, and its end. */
+export interface LoadTicket {
+  readonly signal: AbortSignal;
+  readonly current: () => boolean;
+  readonly done: () => void;
+}
+
+/**
+ * A feed view model. Every build and page load can be aborted, and a page that was asked for before
+ * the latest refresh never lands on the new list, however the refresh was started (a pull-down, a
+ * shield, a sign-in).
+ */
+export abstract class FeedVm<T> extends AsyncVm<T> {
+  private buildAbort = new AbortController();
+  private readonly loads = new Set<AbortController>();
+  private epoch = 0;
+  private readonly revisions = new Map<string, number>();
+
+  /** The signal of the build under way. */
+  protected get buildSignal(): AbortSignal {
+    return this.buildAbort.signal;
+  }
+
+  /** Rebuilds from the first page; the caller's signal (a pull-down's) aborts this build. */
+  override refresh(signal?: AbortSignal): Promise<void> {
+    this.buildAbort.abort();
+    const build = new AbortController();
+    this.buildAbort = build;
+    signal?.addEventListener('abort', () => build.abort(), { once: true });
+    this.dropLoads();
+    return super.refresh();
+  }
+
+  protected beginLoad(signal?: AbortSignal): LoadTicket {
+    const load = new AbortController();
+    if (signal?.aborted) load.abort();
+    else signal?.addEventListener('abort', () => load.abort(), { once: true });
+    this.loads.add(load);
+    const epoch = this.epoch;
+    return {
+      signal: load.signal,
+      current: () => epoch === this.epoch && !load.signal.aborted && !this.isDisposed,
+      done: () => this.loads.delete(load),
+    };
+  }
+
+  /** Bumped whenever an article of the list was changed in place, so its row draws it again. */
+  revisionOf(articleId: string | undefined): number {
+    return articleId === undefined ? 0 : (this.revisions.get(articleId) ?? 0);
+  }
+
+  /** The articles of the list, for the cross-list copy. */
+  protected articles(): Iterable<ArticleListModel> {
+    return [];
+  }
+
+  /**
+   * Another list changed an article: its counters and the viewer's flags are copied into every
+   * article here with the same id. Returns whether any matched.
+   */
+  applyArticleChange(source: ArticleListModel | undefined): boolean {
+    if (source?.id === undefined) return false;
+    let matched = false;
+    for (const article of this.articles()) {
+      if (article === source || article.id !== source.id) continue;
+      copyArticleCounters(article, source);
+      matched = true;
+    }
+    if (matched) {
+      this.revisions.set(source.id, this.revisionOf(source.id) + 1);
+      this.notify();
+    }
+    return matched;
+  }
+
+  protected override onDispose(): void {
+    this.buildAbort.abort();
+    this.dropLoads();
+  }
+
+  private dropLoads(): void {
+    this.epoch++;
+    for (const load of this.loads) load.abort();
+    this.loads.clear();
+  }
+}

@@ -1,0 +1,119 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../../mock-api/api';
+import { server } from '../../../../mock-api/node';
+import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
+import { ToastUtils } from '../../../utils/toastUtils';
+import { DaySelectTagListVm } from './daySelectTagListVm';
+import { HomeMyFollowVm } from './homeMyFollowVm';
+
+function settled(holder: { readonly state: { status: string }; subscribe(l: () => void): () => void }) {
+  return new Promise<void>((resolve) => {
+    if (holder.state.status !== 'loading') return resolve();
+    const stop = holder.subscribe(() => {
+      if (holder.state.status === 'loading') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+type AnyPagedVm = HomeMyFollowVm | DaySelectTagListVm;
+const vms: AnyPagedVm[] = [];
+async function started<V extends AnyPagedVm>(vm: V): Promise<V> {
+  vms.push(vm);
+  vm.start();
+  await settled(vm);
+  return vm;
+}
+
+beforeEach(async () => {
+  closePreferencesForTest();
+  await StorageUtils.initSharedPreferences();
+  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+});
+
+afterEach(() => {
+  for (const vm of vms.splice(0)) vm.dispose();
+  ToastUtils.cancel();
+});
+
+const ids = (vm: AnyPagedVm) => (vm.value ?? []).map((item) => item.id);
+const page = (pageNo: number) => ({ pageSize: 10, pageNo });
+
+describe.each([
+  ['HomeMyFollowVm', 'glossary/queryFollowList', (): AnyPagedVm => new HomeMyFollowVm()],
+  ['DaySelectTagListVm', 'tag/queryDaySelectedTagList', (): AnyPagedVm => new DaySelectTagListVm()],
+])('%s', (_, path, create) => {
+  it('pages to the last page, one item per id, and knows when it is complete', async () => {
+    const vm = await started(create());
+    expect(vm.value).toHaveLength(10);
+    expect(vm.isAtLastPage).toBe(false);
+    let outcome = 'completed';
+    for (let pageNo = 2; outcome === 'completed' && pageNo < 20; pageNo++) {
+      outcome = await vm.loadMoreData(page(pageNo));
+    }
+    expect(outcome).toBe('noMore');
+    expect(vm.isAtLastPage).toBe(true);
+    expect(new Set(ids(vm)).size).toBe(ids(vm).length);
+    expect(vm.value![0]!.pageSizeModel?.pageNum).toBe(1);
+  });
+
+  it('drops a page that a refresh overtook, and aborts its request', async () => {
+    const vm = await started(create());
+    let lateRequest: Request | undefined;
+    server.use(
+      http.post(api(path), async ({ request }) => {
+        const body = (await request.clone().json()) as { pageNo: number };
+        if (body.pageNo !== 2) return;
+        lateRequest = request;
+        await delay(150);
+      }),
+    );
+    const pull = new AbortController();
+    const loading = vm.loadMoreData(page(2), pull.signal);
+    await delay(20);
+    pull.abort();
+    await vm.refresh();
+    expect(await loading).toBe('aborted');
+    expect(lateRequest?.signal.aborted).toBe(true);
+    await delay(200);
+    expect(vm.value).toHaveLength(10);
+  });
+
+  it('keeps a failed page out, and keeps the list when a refresh fails', async () => {
+    const vm = await started(create());
+    const before = vm.value;
+    server.use(http.post(api(path), () => HttpResponse.json({ code: 500, message: '服务器繁忙' })));
+    expect(await vm.loadMoreData(page(2))).toBe('failed');
+    await vm.refresh();
+    expect(vm.state.status).toBe('error');
+    expect(vm.value).toBe(before);
+  });
+
+  it('shows an empty list when the first page fails', async () => {
+    server.use(http.post(api(path), () => HttpResponse.error()));
+    const vm = await started(create());
+    expect(vm.state).toMatchObject({ status: 'data', value: [] });
+    expect(vm.isAtLastPage).toBe(true);
+  });
+});
+
+describe('a page of items already shown', () => {
+  it('leaves them out and still reads the page’s own last-page flag', async () => {
+    const vm = await started(new HomeMyFollowVm());
+    const repeated = vm.value!.slice(-2).map((a) => ({ id: a.id }));
+    server.use(
+      http.post(api('glossary/queryFollowList'), () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { list: [...repeated, { id: 'new-1' }], total: 11, pageNum: 2, isLastPage: false },
+        }),
+      ),
+    );
+    expect(await vm.loadMoreData(page(2))).toBe('completed');
+    expect(ids(vm)).toHaveLength(11);
+    expect(ids(vm).at(-1)).toBe('new-1');
+  });
+});

@@ -1,0 +1,65 @@
+import { appendUnique } from '../../../common/components/refresher/paging';
+import type { JsonMap } from '../../../common/extension/jsonRead';
+import { NetUtils } from '../../../http/netUtils';
+import { isAtLastPage, readPage, type Paged } from '../models/pageSizeModel';
+import { objectKey } from './entryKeys';
+import { FeedVm, FirstPageFailed, type LoadOutcome } from './feedVm';
+
+/** The body of a page request. */
+export interface PageParams {
+  pageSize: number;
+  pageNo: number;
+}
+
+export const PAGE_SIZE = 10;
+export const firstPage = (): PageParams => ({ pageSize: PAGE_SIZE, pageNo: 1 });
+
+/**
+ * A list read page by page from one POST path. The page keeps the page counter; this keeps the
+ * items, one per id.
+ */
+export abstract class PagedListVm<T extends Paged & { id?: string }> extends FeedVm<T[]> {
+  protected abstract readonly path: string;
+  protected abstract fromJson(json: JsonMap): T;
+
+  /** An item's identity; items without an id are never taken for one another. */
+  readonly keyOf = (item: T): string => (item.id === undefined ? objectKey(item) : `i${item.id}`);
+
+  protected async build(): Promise<T[]> {
+    const hadList = this.value !== undefined;
+    const page = await this._loadData(firstPage(), this.buildSignal);
+    if (page === undefined) {
+      if (hadList) throw new FirstPageFailed();
+      return [];
+    }
+    return appendUnique([], page, this.keyOf);
+  }
+
+  /** Loads the page that `params` names and appends what the list does not hold yet. */
+  async loadMoreData(params: PageParams, signal?: AbortSignal): Promise<LoadOutcome> {
+    if (this.value === undefined) return 'failed';
+    const load = this.beginLoad(signal);
+    try {
+      const page = await this._loadData(params, load.signal);
+      if (!load.current()) return 'aborted';
+      if (page === undefined) return 'failed';
+      this.setData(appendUnique(this.value ?? [], page, this.keyOf));
+      // the page's own information decides: a page of repeats says nothing about what follows it
+      return isAtLastPage(page) ? 'noMore' : 'completed';
+    } finally {
+      load.done();
+    }
+  }
+
+  /** Whether the list is complete: it is empty or its last item came from the last page. */
+  get isAtLastPage(): boolean {
+    return isAtLastPage(this.value ?? []);
+  }
+
+  protected async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | undefined> {
+    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal });
+    if (entity.code !== 200) return undefined;
+    if (entity.data === undefined) return [];
+    return readPage(entity.data, (json) => this.fromJson(json));
+  }
+}

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRefreshController } from '../../../../common/components/refresher/refreshController';
+import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher';
+import { useHolder, useWatch } from '../../../../framework/vm';
+import { HomeArticleType } from '../../models/homeArticleModel';
+import { daySelectTagListVmProvider } from '../../vm/daySelectTagListVm';
+import { objectKey } from '../../vm/entryKeys';
+import { getHomeDaySelected } from '../../vm/homeFeedRequests';
+import type { HomeEntry } from '../../vm/homeFeedPlacement';
+import { PAGE_SIZE } from '../../vm/pagedListVm';
+import { refreshFeed, reportLoad } from './feedTasks';
+import { stateRows, type FeedRow } from './feedRows';
+import { estimateRowHeight, FeedRowView, type FeedRowActions } from './FeedRowView';
+import { useLastPageFooter } from './useLastPageFooter';
+import { WindowedList } from './WindowedList';
+import styles from './feeds.module.css';
+
+const actions: FeedRowActions = {};
+const renderRow = (row: FeedRow) => <FeedRowView row={row} actions={actions} />;
+
+/** The daily picks ("精选"): today's day card over the day-selected tags of the days before. */
+export function HomeDaySelectPage() {
+  const state = useWatch(daySelectTagListVmProvider);
+  const vm = useHolder(daySelectTagListVmProvider);
+  const controller = useRefreshController();
+  const pageNo = useRef(1);
+  const [daySelected, setDaySelected] = useState<HomeEntry>();
+  const dayCardRequest = useRef<AbortController>(undefined);
+
+  // A refused answer leaves the card that is shown; a newer request replaces an older one.
+  const loadDayCard = useCallback(() => {
+    dayCardRequest.current?.abort();
+    const request = new AbortController();
+    dayCardRequest.current = request;
+    void getHomeDaySelected(request.signal).then((answer) => {
+      if (!request.signal.aborted && answer.answered) setDaySelected(answer.entry);
+    });
+  }, []);
+  useEffect(() => {
+    loadDayCard();
+    return () => dayCardRequest.current?.abort();
+  }, [loadDayCard]);
+
+  const onRefresh = useCallback(
+    async (signal: AbortSignal) => {
+      loadDayCard();
+      await refreshFeed(vm, controller, signal);
+      if (!signal.aborted && vm.state.status === 'data') pageNo.current = 1;
+    },
+    [vm, controller, loadDayCard],
+  );
+  const onLoading = useCallback(
+    async (signal: AbortSignal) => {
+      const next = pageNo.current + 1;
+      const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next }, signal);
+      if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
+      reportLoad(controller, outcome, signal);
+    },
+    [vm, controller],
+  );
+  useLastPageFooter(controller, state.value, () => vm.isAtLastPage);
+
+  const rows = stateRows(state, '暂无数据~', (tags) => {
+    const tagRows = tags.map((tag): FeedRow => ({ kind: 'dayTag', key: vm.keyOf(tag), tag }));
+    if (daySelected?.type !== HomeArticleType.daySelected) return tagRows;
+    return [{ kind: 'tagCard', key: objectKey(daySelected), entry: daySelected }, ...tagRows];
+  });
+  return (
+    <ZQRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      enablePullUp={state.value !== undefined}
+    >
+      <div className={styles.list} data-testid="home-day-select-list">
+        <WindowedList rows={rows} renderRow={renderRow} estimateHeight={estimateRowHeight} />
+      </div>
+    </ZQRefresher>
+  );
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useRefreshController } from '../../../../common/components/refresher/refreshController';
+import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher';
+import { useHolder, useWatch } from '../../../../framework/vm';
+import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import type { ArticleListModel } from '../../models/articleListModel';
+import { HomeArticleType } from '../../models/homeArticleModel';
+import { entryKey } from '../../vm/entryKeys';
+import { homeArticleListVmProvider, type HomeArticleListVm } from '../../vm/homeArticleListVm';
+import type { HomeEntry } from '../../vm/homeFeedPlacement';
+import { refreshFeed, reportLoad } from './feedTasks';
+import { stateRows, type FeedRow } from './feedRows';
+import { estimateRowHeight, FeedRowView, type FeedRowActions } from './FeedRowView';
+import { WindowedList } from './WindowedList';
+import styles from './feeds.module.css';
+
+function entryRow(entry: HomeEntry, vm: HomeArticleListVm): FeedRow {
+  const key = entryKey(entry);
+  switch (entry.type) {
+    case HomeArticleType.article:
+      return { kind: 'article', key, article: entry.articleVO, rev: vm.revisionOf(entry.articleVO.id) };
+    case HomeArticleType.banner:
+      return { kind: 'banner', key, entry };
+    case HomeArticleType.activity:
+      return { kind: 'activity', key, activity: entry.activity };
+    case HomeArticleType.tag:
+    case HomeArticleType.daySelected:
+      return { kind: 'tagCard', key, entry };
+  }
+}
+
+/** The recommendation feed ("漫游"). */
+export function HomeWanderPage({ expandAll }: { expandAll: boolean }) {
+  const state = useWatch(homeArticleListVmProvider);
+  const vm = useHolder(homeArticleListVmProvider);
+  const controller = useRefreshController();
+
+  const onRefresh = useCallback((signal: AbortSignal) => refreshFeed(vm, controller, signal), [vm, controller]);
+  const onLoading = useCallback(
+    async (signal: AbortSignal) => reportLoad(controller, await vm.loadMoreData(signal), signal),
+    [vm, controller],
+  );
+
+  useEffect(() => {
+    const reload = () => void controller.requestRefresh(onRefresh);
+    const loginListener = new EventListener(reload);
+    const logoutListener = new EventListener(reload);
+    const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
+    EventBus.on(EventEnum.login, loginListener);
+    EventBus.on(EventEnum.logout, logoutListener);
+    EventBus.on(EventEnum.refreshHomeWander, homeFollowListener);
+    return () => {
+      EventBus.off(EventEnum.login, loginListener);
+      EventBus.off(EventEnum.logout, logoutListener);
+      EventBus.off(EventEnum.refreshHomeWander, homeFollowListener);
+    };
+  }, [vm, controller, onRefresh]);
+
+  const actions = useMemo<FeedRowActions>(
+    () => ({
+      onArticleChanged: (article) => EventBus.fire(EventEnum.refreshHomeFollow, article),
+      onBannerClose: (entry) => vm.closeBanner(entry),
+    }),
+    [vm],
+  );
+  const renderRow = useCallback(
+    (row: FeedRow) => <FeedRowView row={row} expandAll={expandAll} actions={actions} />,
+    [expandAll, actions],
+  );
+
+  const rows = stateRows(state, '暂无数据~', (entries) => entries.map((entry) => entryRow(entry, vm)));
+  return (
+    <ZQRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      enablePullUp={state.value !== undefined}
+    >
+      <div className={styles.list} data-testid="home-wander-list">
+        <WindowedList rows={rows} renderRow={renderRow} estimateHeight={estimateRowHeight} />
+      </div>
+    </ZQRefresher>
+  );
+}

@@ -57,10 +57,12 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
   protected async build(): Promise<HomeEntry[]> {
     const signal = this.buildSignal;
     const hadList = this.value !== undefined;
+    // the banners are asked for alongside the first page too
+    const banners = this._fetchBanners(signal);
     const page = await this._loadData(true, signal);
     // a failed refresh keeps what is on screen; a failed first load shows what the cards give
     if (page === undefined && hadList) throw new FirstPageFailed();
-    return this._getHomeBannerList(page ?? [], signal);
+    return this._getHomeBannerList(page ?? [], await banners, signal);
   }
 
   /** Appends the next recommendations and places activity and day cards. */
@@ -135,11 +137,14 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
 
   /** One recommendation page; undefined when the server refused it or could not be reached. */
   private async _loadData(refresh: boolean, signal: AbortSignal): Promise<HomeEntry[] | undefined> {
+    // The first page's day card is asked for alongside the page, not after it: the first card
+    // shows one round trip sooner.
+    const daySelected = refresh ? getHomeDaySelected(signal) : undefined;
     const entity = await NetUtils.get('glossary/homePageRecommendation', { isLoading: false, signal });
     if (entity.code !== 200) return undefined;
     const entries = unique(readRecommendation(entity.data));
-    if (!refresh) return entries;
-    const { entry } = await getHomeDaySelected(signal);
+    if (!daySelected) return entries;
+    const { entry } = await daySelected;
     // an overtaken build must leave the run's flags as they were
     if (signal.aborted) return entries;
     const placed = placeDayCardOnFirstPage(entries, entry, AppInfoUtils.instance.daySelectedFirst);
@@ -147,17 +152,21 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
     return placed.entries;
   }
 
-  private async _getHomeBannerList(list: HomeEntry[], signal: AbortSignal): Promise<HomeEntry[]> {
-    if (!StorageUtils.getToken()) return list;
-    const member = memberId();
+  /** The banners for a signed-in member; nothing when signed out, refused or malformed. */
+  private async _fetchBanners(signal: AbortSignal): Promise<HomeBannerModel[]> {
+    if (!StorageUtils.getToken()) return [];
     const entity = await NetUtils.get('banner/bannerList', { isLoading: false, signal });
-    if (signal.aborted || entity.code !== 200 || !Array.isArray(entity.data) || entity.data.length === 0) return list;
-    let banners: HomeBannerModel[];
+    if (entity.code !== 200 || !Array.isArray(entity.data)) return [];
     try {
-      banners = entity.data.map((b, i) => HomeBannerModel.fromJson(asJsonMap(b, `data[${i}]`)));
+      return entity.data.map((b, i) => HomeBannerModel.fromJson(asJsonMap(b, `data[${i}]`)));
     } catch {
-      return list;
+      return [];
     }
+  }
+
+  private _getHomeBannerList(list: HomeEntry[], banners: HomeBannerModel[], signal: AbortSignal): HomeEntry[] {
+    if (signal.aborted || banners.length === 0) return list;
+    const member = memberId();
     const banner = sortBanners(banners)[0]!;
     const closedAt = parseCloseTime(StorageUtils.getString(bannerCloseKey(member, banner.id)));
     const placed = placeBanner(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useSinglePress } from '../useSinglePress';
 import { canvasFontSize, canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
 import styles from './ZQButton.module.css';
 
@@ -15,27 +15,7 @@ export interface ZQButtonProps {
 
 /** The submit button "提交审核", faded while its action runs. */
 export function ZQButton({ width, height, fontSize, backgroundColor, textColor, radius, onPressed }: ZQButtonProps) {
-  const [busy, setBusy] = useState(false);
-  // the state alone would let a second press through before the re-render
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const press = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    // failures are not caught here: actions report them as values and always complete
-    void onPressed().finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
-  };
+  const { busy, press } = useSinglePress(onPressed);
 
   return (
     <button

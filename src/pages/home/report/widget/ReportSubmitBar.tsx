@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { ZQBottomBar } from '../../../../common/components/bottomBar/ZQBottomBar';
+import { useSinglePress } from '../../../../common/components/useSinglePress';
 import styles from './ReportSubmitBar.module.css';
 
 export interface ReportSubmitBarProps {
@@ -9,26 +9,7 @@ export interface ReportSubmitBarProps {
 
 /** The bottom bar of the description page with its "提交" button. */
 export function ReportSubmitBar({ onSubmit }: ReportSubmitBarProps) {
-  const [busy, setBusy] = useState(false);
-  // the state alone would let a second tap through before the re-render, and send the report twice
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void onSubmit().finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
-  };
+  const { busy, press: submit } = useSinglePress(onSubmit);
 
   return (
     <ZQBottomBar padding={{ left: 12, right: 12, top: 9, bottom: 9 }}>

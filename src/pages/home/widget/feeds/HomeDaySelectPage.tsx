@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
-import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { HomeArticleType } from '../../models/homeArticleModel';
 import { daySelectTagListVmProvider } from '../../vm/daySelectTagListVm';
@@ -10,10 +9,9 @@ import type { HomeEntry } from '../../vm/homeFeedPlacement';
 import { PAGE_SIZE } from '../../vm/pagedListVm';
 import { refreshFeed, reportLoad } from './feedTasks';
 import { stateRows, type FeedRow } from './feedRows';
-import { estimateRowHeight, FeedRowView, type FeedRowActions } from './FeedRowView';
+import { FeedRowView, type FeedRowActions } from './FeedRowView';
 import { useLastPageFooter } from './useLastPageFooter';
-import { WindowedList } from './WindowedList';
-import styles from './feeds.module.css';
+import { FeedList } from './FeedList';
 
 const actions: FeedRowActions = {};
 const renderRow = (row: FeedRow) => <FeedRowView row={row} actions={actions} />;
@@ -66,15 +64,14 @@ export function HomeDaySelectPage() {
     return [{ kind: 'tagCard', key: objectKey(daySelected), entry: daySelected }, ...tagRows];
   });
   return (
-    <ZQRefresher
+    <FeedList
       controller={controller}
       onRefresh={onRefresh}
       onLoading={onLoading}
-      enablePullUp={state.value !== undefined}
-    >
-      <div className={styles.list} data-testid="home-day-select-list">
-        <WindowedList rows={rows} renderRow={renderRow} estimateHeight={estimateRowHeight} />
-      </div>
-    </ZQRefresher>
+      loaded={state.value !== undefined}
+      rows={rows}
+      renderRow={renderRow}
+      testId="home-day-select-list"
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
-import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import type { ArticleListModel } from '../../models/articleListModel';
@@ -8,10 +7,9 @@ import { homeMyFollowVmProvider } from '../../vm/homeMyFollowVm';
 import { PAGE_SIZE } from '../../vm/pagedListVm';
 import { refreshFeed, reportLoad } from './feedTasks';
 import { stateRows, type FeedRow } from './feedRows';
-import { estimateRowHeight, FeedRowView, type FeedRowActions } from './FeedRowView';
+import { FeedRowView, type FeedRowActions } from './FeedRowView';
 import { useLastPageFooter } from './useLastPageFooter';
-import { WindowedList } from './WindowedList';
-import styles from './feeds.module.css';
+import { FeedList } from './FeedList';
 
 /** The follow feed ("关注"): articles of the members and tags the user follows. */
 export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
@@ -57,15 +55,14 @@ export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
     articles.map((article) => ({ kind: 'article', key: vm.keyOf(article), article, rev: vm.revisionOf(article.id) })),
   );
   return (
-    <ZQRefresher
+    <FeedList
       controller={controller}
       onRefresh={onRefresh}
       onLoading={onLoading}
-      enablePullUp={state.value !== undefined}
-    >
-      <div className={styles.list} data-testid="home-focus-list">
-        <WindowedList rows={rows} renderRow={renderRow} estimateHeight={estimateRowHeight} />
-      </div>
-    </ZQRefresher>
+      loaded={state.value !== undefined}
+      rows={rows}
+      renderRow={renderRow}
+      testId="home-focus-list"
+    />
   );
 }

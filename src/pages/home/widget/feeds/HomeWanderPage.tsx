@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
-import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import type { ArticleListModel } from '../../models/articleListModel';
@@ -10,9 +9,8 @@ import { homeArticleListVmProvider, type HomeArticleListVm } from '../../vm/home
 import type { HomeEntry } from '../../vm/homeFeedPlacement';
 import { refreshFeed, reportLoad } from './feedTasks';
 import { stateRows, type FeedRow } from './feedRows';
-import { estimateRowHeight, FeedRowView, type FeedRowActions } from './FeedRowView';
-import { WindowedList } from './WindowedList';
-import styles from './feeds.module.css';
+import { FeedRowView, type FeedRowActions } from './FeedRowView';
+import { FeedList } from './FeedList';
 
 function entryRow(entry: HomeEntry, vm: HomeArticleListVm): FeedRow {
   const key = entryKey(entry);
@@ -70,15 +68,14 @@ export function HomeWanderPage({ expandAll }: { expandAll: boolean }) {
 
   const rows = stateRows(state, '暂无数据~', (entries) => entries.map((entry) => entryRow(entry, vm)));
   return (
-    <ZQRefresher
+    <FeedList
       controller={controller}
       onRefresh={onRefresh}
       onLoading={onLoading}
-      enablePullUp={state.value !== undefined}
-    >
-      <div className={styles.list} data-testid="home-wander-list">
-        <WindowedList rows={rows} renderRow={renderRow} estimateHeight={estimateRowHeight} />
-      </div>
-    </ZQRefresher>
+      loaded={state.value !== undefined}
+      rows={rows}
+      renderRow={renderRow}
+      testId="home-wander-list"
+    />
   );
 }

@@ -1,32 +1,8 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId } from 'react';
+import { Svg as CanvasSvg } from '../svgIcon';
 
-// Drawn in place of the home screen's picture assets; sizes are logical pixels.
-function Svg({
-  w,
-  h,
-  box,
-  children,
-  style,
-}: {
-  w: number;
-  h: number;
-  box: string;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox={box}
-      width={w}
-      height={h}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
-      {children}
-    </svg>
-  );
-}
+// The top bar's drawings are sized in logical pixels.
+const Svg = (props: Parameters<typeof CanvasSvg>[0]) => <CanvasSvg px {...props} />;
 
 export function SearchIcon() {
   return (

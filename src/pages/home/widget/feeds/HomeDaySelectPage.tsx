@@ -6,11 +6,9 @@ import { daySelectTagListVmProvider } from '../../vm/daySelectTagListVm';
 import { objectKey } from '../../vm/entryKeys';
 import { getHomeDaySelected } from '../../vm/homeFeedRequests';
 import type { HomeEntry } from '../../vm/homeFeedPlacement';
-import { PAGE_SIZE } from '../../vm/pagedListVm';
-import { refreshFeed, reportLoad } from './feedTasks';
 import { stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
-import { useLastPageFooter } from './useLastPageFooter';
+import { usePagedFeedTasks } from './usePagedFeedTasks';
 import { FeedList } from './FeedList';
 
 const actions: FeedRowActions = {};
@@ -21,7 +19,6 @@ export function HomeDaySelectPage() {
   const state = useWatch(daySelectTagListVmProvider);
   const vm = useHolder(daySelectTagListVmProvider);
   const controller = useRefreshController();
-  const pageNo = useRef(1);
   const [daySelected, setDaySelected] = useState<HomeEntry>();
   const dayCardRequest = useRef<AbortController>(undefined);
 
@@ -39,24 +36,7 @@ export function HomeDaySelectPage() {
     return () => dayCardRequest.current?.abort();
   }, [loadDayCard]);
 
-  const onRefresh = useCallback(
-    async (signal: AbortSignal) => {
-      loadDayCard();
-      await refreshFeed(vm, controller, signal);
-      if (!signal.aborted && vm.state.status === 'data') pageNo.current = 1;
-    },
-    [vm, controller, loadDayCard],
-  );
-  const onLoading = useCallback(
-    async (signal: AbortSignal) => {
-      const next = pageNo.current + 1;
-      const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next }, signal);
-      if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
-      reportLoad(controller, outcome, signal);
-    },
-    [vm, controller],
-  );
-  useLastPageFooter(controller, state.value, () => vm.isAtLastPage);
+  const { onRefresh, onLoading } = usePagedFeedTasks(vm, controller, loadDayCard);
 
   const rows = stateRows(state, '暂无数据~', (tags) => {
     const tagRows = tags.map((tag): FeedRow => ({ kind: 'dayTag', key: vm.keyOf(tag), tag }));

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import type { ArticleListModel } from '../../models/articleListModel';
 import { homeMyFollowVmProvider } from '../../vm/homeMyFollowVm';
-import { PAGE_SIZE } from '../../vm/pagedListVm';
-import { refreshFeed, reportLoad } from './feedTasks';
 import { stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
-import { useLastPageFooter } from './useLastPageFooter';
+import { usePagedFeedTasks } from './usePagedFeedTasks';
 import { FeedList } from './FeedList';
 
 /** The follow feed ("关注"): articles of the members and tags the user follows. */
@@ -16,25 +14,7 @@ export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
   const state = useWatch(homeMyFollowVmProvider);
   const vm = useHolder(homeMyFollowVmProvider);
   const controller = useRefreshController();
-  const pageNo = useRef(1);
-
-  const onRefresh = useCallback(
-    async (signal: AbortSignal) => {
-      await refreshFeed(vm, controller, signal);
-      if (!signal.aborted && vm.state.status === 'data') pageNo.current = 1;
-    },
-    [vm, controller],
-  );
-  const onLoading = useCallback(
-    async (signal: AbortSignal) => {
-      const next = pageNo.current + 1;
-      const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next }, signal);
-      if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
-      reportLoad(controller, outcome, signal);
-    },
-    [vm, controller],
-  );
-  useLastPageFooter(controller, state.value, () => vm.isAtLastPage);
+  const { onRefresh, onLoading } = usePagedFeedTasks(vm, controller);
 
   useEffect(() => {
     const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));

@@ -7,6 +7,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist*/**',
+      // the native project: the web build copied into it, Gradle's output
+      'android/**',
       'node_modules',
       'public/mockServiceWorker.js',
       'reports',

@@ -1,4 +1,4 @@
-// Prints one line "N passed, N failed" over the unit tests and the browser journeys.
+// Prints one line "N passed, N failed" over the unit tests, the Android project's check and the browser journeys.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -9,6 +9,15 @@ if (existsSync(unit)) {
   const r = JSON.parse(readFileSync(unit, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+}
+
+// the Android project's check, as node's test runner writes it in TAP
+const android = 'reports/android.tap';
+if (existsSync(android)) {
+  const tap = readFileSync(android, 'utf8');
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
 }
 
 const e2e = 'reports/e2e.json';

@@ -8,6 +8,8 @@ import { OverlayHost } from './common/components/overlay/OverlayHost';
 import { getLaunchLink, onBackButton, onLinkOpened } from './platform/launchLinks';
 import { isNative } from './platform/runtime';
 import { exitApp } from './platform/exitApp';
+import { AppSystemBars } from './platform/systemBars';
+import { SystemOverlay } from './common/extension/widgetExtension';
 import { NavigatorUtils } from './utils/navigatorUtils';
 import styles from './MyApp.module.css';
 
@@ -35,6 +37,12 @@ export function startApp(): void {
   appNavigator.setResolver(buildLocation);
   appNavigator.setRoot('/', buildLocation('/', undefined));
   if (!isNative) appNavigator.attachHistory(window.history, window);
+  void AppSystemBars.start();
+  // the style of the screen area under the bars, as the page on top asks for it
+  SystemOverlay.subscribe(() => {
+    const style = SystemOverlay.current();
+    if (style) void AppSystemBars.apply(style);
+  });
   onBackButton(() => {
     if (!appNavigator.systemBack()) exitApp(0);
   });

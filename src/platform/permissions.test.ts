@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidMajorRelease, photoPickPermissionFor } from './permissions';
+import { androidMajorRelease, nativeStatusOf, photoPickPermissionFor } from './permissions';
 
 describe('the photo-pick permission by Android release', () => {
   it.each([
@@ -21,5 +21,26 @@ describe('the photo-pick permission by Android release', () => {
 
   it('compares releases as numbers, not as texts', () => {
     expect(androidMajorRelease('9')).toBeLessThan(androidMajorRelease('13')!);
+  });
+});
+
+describe('what the Android shell reports, as our statuses', () => {
+  it.each([
+    // picking from Android 13 on: the system photo picker's own permission
+    ['photos', { photos: 'granted' }, '14', 'granted'],
+    ['photos', { photos: 'limited' }, '14', 'limited'],
+    // below 13 the storage permission, in each of its states
+    ['storage', { readExternalStorage: 'granted' }, '12', 'granted'],
+    ['storage', { readExternalStorage: 'prompt' }, '12', 'denied'],
+    ['storage', { readExternalStorage: 'prompt-with-rationale' }, '10', 'denied'],
+    ['storage', { readExternalStorage: 'denied' }, '12', 'permanentlyDenied'],
+    ['storage', {}, '9', 'denied'],
+    // the storage permission is gone from 13 on: saving must not be refused for good there
+    ['storage', { readExternalStorage: 'denied' }, '13', 'granted'],
+    ['storage', { readExternalStorage: 'prompt' }, '15', 'granted'],
+    // an unknown release counts as an old one
+    ['storage', { readExternalStorage: 'denied' }, undefined, 'permanentlyDenied'],
+  ] as const)('%s with %j on Android %s is %s', (permission, states, release, status) => {
+    expect(nativeStatusOf(permission, states, release)).toBe(status);
   });
 });

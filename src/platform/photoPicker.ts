@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { readBlobBytes } from './blobBytes';
 import { isNative } from './runtime';
 
 /** One picture chosen from the device. */
@@ -18,30 +20,10 @@ export interface PickedPhoto {
 export const MAX_PICKED_PHOTOS = 3;
 const THUMBNAIL_SIZE = 200;
 
-/** An item as the Android shell reports it; `webPath` is readable by the web view. */
-export interface NativePickedItem {
-  id: string;
-  name: string;
-  mimeType: string;
-  width?: number;
-  height?: number;
-  webPath: string;
-}
-
-/** Our own plugin over the device's media library, supplied by the Android shell. */
-export interface PhotoPickerPlugin {
-  pickImages(options: {
-    limit: number;
-    /** Shown as already chosen; the answer lists them again if the user keeps them. */
-    selectedIds: string[];
-  }): Promise<{ cancelled: boolean; items: NativePickedItem[] }>;
-}
-
-const NativePhotoPicker = registerPlugin<PhotoPickerPlugin>('NimbovaPhotoPicker');
-
 /**
- * The browser's file dialog cannot show a choice already made, so new picks are added behind the
- * preselected photos; a photo picked twice is kept once, and nothing beyond `max` is kept.
+ * Neither the browser's file dialog nor Android's photo picker can show a choice already made, so
+ * new picks are added behind the preselected photos; a photo picked twice is kept once, and nothing
+ * beyond `max` is kept.
  */
 export function mergePicked(
   selected: readonly PickedPhoto[],
@@ -137,46 +119,64 @@ async function pickInBrowser(multiple: boolean): Promise<PickedPhoto[] | undefin
   return Promise.all(images.map((f) => fromBlob(fileId(f), f, f.name, f.type)));
 }
 
-async function readNativeItem(item: NativePickedItem): Promise<PickedPhoto> {
-  const res = await fetch(Capacitor.convertFileSrc(item.webPath));
-  if (!res.ok) throw new Error(`cannot read ${item.name}`);
-  const blob = await res.blob();
-  const photo = await fromBlob(item.id, blob, item.name, item.mimeType || blob.type);
-  return { ...photo, width: item.width ?? photo.width, height: item.height ?? photo.height };
+/**
+ * The system picker hands over a fresh copy of a picture on every pick, so a picture is known again
+ * by its bytes.
+ */
+async function contentId(blob: Blob): Promise<string> {
+  const bytes = await readBlobBytes(blob);
+  if (!globalThis.crypto?.subtle) return `${blob.type}|${bytes.length}`;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-async function pickOnDevice(
-  selected: readonly PickedPhoto[],
-  limit: number,
-): Promise<{ photos: PickedPhoto[]; fresh: PickedPhoto[] } | undefined> {
-  const answer = await NativePhotoPicker.pickImages({ limit, selectedIds: selected.map((p) => p.id) });
-  if (answer.cancelled) return undefined;
-  const known = new Map(selected.map((p) => [p.id, p]));
-  const fresh: PickedPhoto[] = [];
-  const photos: PickedPhoto[] = [];
-  for (const item of answer.items.filter((i) => i.mimeType.startsWith('image/'))) {
-    const kept = known.get(item.id);
-    if (kept) {
-      photos.push(kept);
-    } else {
-      const photo = await readNativeItem(item);
-      fresh.push(photo);
-      photos.push(photo);
-    }
+async function readNativeItem(item: MediaResult, index: number): Promise<PickedPhoto> {
+  const address = item.webPath ?? (item.uri ? Capacitor.convertFileSrc(item.uri) : undefined);
+  if (!address) throw new Error('picked item without a path');
+  const res = await fetch(address);
+  if (!res.ok) throw new Error('picked item unreadable');
+  const blob = await res.blob();
+  const format = item.metadata?.format?.toLowerCase();
+  const mimeType = blob.type.startsWith('image/')
+    ? blob.type
+    : `image/${format === 'jpg' || !format ? 'jpeg' : format}`;
+  const name = address.split('/').pop()?.split('?')[0] || `image_${Date.now()}_${index}.jpg`;
+  return fromBlob(await contentId(blob), blob, name, mimeType);
+}
+
+/** Android's system photo picker: it needs no permission and returns copies the web view can read. */
+async function pickOnDevice(limit: number): Promise<PickedPhoto[] | undefined> {
+  let results: MediaResult[];
+  try {
+    ({ results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: limit > 1,
+      // honoured from Android 13 on; below it the merge keeps at most `limit`
+      limit: limit > 1 ? limit : undefined,
+      includeMetadata: true,
+    }));
+  } catch {
+    // the plugin rejects a closed picker
+    return undefined;
   }
-  return { photos, fresh };
+  if (results.length === 0) return undefined;
+  const photos: PickedPhoto[] = [];
+  try {
+    for (const [i, item] of results.entries()) photos.push(await readNativeItem(item, i));
+  } catch (e) {
+    for (const p of photos) releasePhoto(p);
+    throw e;
+  }
+  return photos;
+}
+
+function pickNew(multiple: boolean, limit: number): Promise<PickedPhoto[] | undefined> {
+  return isNative ? pickOnDevice(multiple ? limit : 1) : pickInBrowser(multiple);
 }
 
 async function pickMany(selected: readonly PickedPhoto[], max: number): Promise<PickedPhoto[] | undefined> {
-  if (isNative) {
-    const answer = await pickOnDevice(selected, max);
-    if (!answer) return undefined;
-    const photos = mergePicked([], answer.photos, max);
-    releaseUnkept(answer.fresh, photos);
-    return photos;
-  }
   if (selected.length >= max) return mergePicked(selected, [], max);
-  const picked = await pickInBrowser(true);
+  const picked = await pickNew(true, max - selected.length);
   if (!picked) return undefined;
   const photos = mergePicked(selected, picked, max);
   releaseUnkept(picked, photos);
@@ -195,9 +195,7 @@ async function unlessFailed<T>(pick: () => Promise<T | undefined>): Promise<T | 
 /** Images only, on both platforms. Undefined means the user closed the picker without a choice. */
 export const PhotoPicker = {
   async pickOne(): Promise<PickedPhoto | undefined> {
-    const photos = await unlessFailed(async () =>
-      isNative ? (await pickOnDevice([], 1))?.photos : await pickInBrowser(false),
-    );
+    const photos = await unlessFailed(() => pickNew(false, 1));
     if (!photos) return undefined;
     const [first, ...rest] = photos;
     for (const p of rest) releasePhoto(p);

@@ -10,7 +10,6 @@ export default tseslint.config(
       // the native project: the web build copied into it, Gradle's output
       'android/**',
       'node_modules',
-      'public/mockServiceWorker.js',
       'reports',
       'test-results',
       'playwright-report',
@@ -41,6 +40,25 @@ export default tseslint.config(
             {
               group: ['antd-mobile', 'antd-mobile/*', '@capacitor/*'],
               message: 'Use the wrappers in common/components or platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // each journey's browser needs its own memory of the stand-in, which the journeys' own test gives it
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './support/test'.",
             },
           ],
         },

@@ -18,7 +18,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
-    serviceWorkers: 'allow',
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,8 +1,5 @@
 // The floor of the first-card benchmark: the same stand-in, the same feed request, plain boxes.
-import { startStandIn } from '../mock-api/browser';
-
 async function main(): Promise<void> {
-  await startStandIn();
   const res = await fetch('/api/client/glossary/homePageRecommendation');
   const body = (await res.json()) as { data?: Array<{ articleVO?: { textNickName?: string; intro?: string } }> };
   const root = document.getElementById('floor')!;

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // Journeys over the dialogs section of the development gallery: every modal kind opened by a tap
 // and closed by its own button, by the system back and, where it may, by a tap outside.

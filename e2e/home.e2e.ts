@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { touchDrag } from './support/touch';
 
 // The home screen as a user meets it: the first start with its pop-up event and guide, the

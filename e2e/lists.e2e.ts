@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // A paged list as a user meets it: the first page, scrolling to the end for more, a page that
 // fails and is pulled again, the end of the list, and a pull-down that starts it over.

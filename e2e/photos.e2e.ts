@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { touchDrag } from './support/touch';
 
 // Journeys over the photos section of the development gallery: the three-photo field and the

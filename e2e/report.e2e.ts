@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // Journeys through the two report pages, opened as launch links above the root, for a signed-in user.
 
@@ -93,7 +94,9 @@ test('an article report with two photos uploads them, is sent and returns to the
   expect(body).toMatchObject({ target: 2, targetId: '7', title: '垃圾广告、售卖假货' });
   expect(body.proof).toHaveLength(2);
   expect(body.imgs).toEqual(body.proof);
-  expect(uploads.map((u) => new URL(u).pathname.slice(1)).sort()).toEqual([...(body.proof as string[])].sort());
+  expect(uploads.map((u) => new URL(u).pathname.replace(/^\/oss\//, '')).sort()).toEqual(
+    [...(body.proof as string[])].sort(),
+  );
 
   await expect(page.getByRole('status').filter({ hasText: '举报成功' })).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();

@@ -3,6 +3,7 @@ import { memberByToken, store, takeFault, type Fault } from './store';
 import type { SeedMember } from './seed/members';
 
 const PREFIX = '/api/client/';
+const MAX_RECORDED = 1000;
 
 /** The MSW pattern of a server path, on any origin. */
 export function api(path: string): string {
@@ -55,6 +56,8 @@ type Verb = 'get' | 'post' | 'put' | 'delete' | 'all';
 export function route(verb: Verb, path: string, resolver: HttpResponseResolver<PathParams, DefaultBodyType>) {
   return http[verb](api(path), async (info) => {
     const url = new URL(info.request.url);
+    // a long-running development server keeps only the latest requests
+    if (store.requests.length >= MAX_RECORDED) store.requests.splice(0, store.requests.length - MAX_RECORDED + 1);
     store.requests.push({
       method: info.request.method,
       path: url.pathname.slice(url.pathname.indexOf(PREFIX) + PREFIX.length),

@@ -62,7 +62,7 @@ export interface StoredReport {
 /** A relation of members to ids (likes, follows, shields...), by member id. */
 export type Relation = Map<string, Set<string>>;
 
-interface StoreState {
+export interface StoreState {
   members: Map<string, SeedMember>;
   tokens: Map<string, string>;
   requests: ReceivedRequest[];
@@ -114,8 +114,30 @@ function seeded(): StoreState {
   };
 }
 
-/** The stand-in server's memory. It lives as long as the page (browser) or until resetStore (tests). */
-export const store: StoreState = seeded();
+/** A fresh, seeded memory of the stand-in server. */
+export function seededState(): StoreState {
+  return seeded();
+}
+
+const shared = seeded();
+let current: () => StoreState = () => shared;
+
+/**
+ * Chooses the memory every later read of `store` goes to; the development server gives each browser
+ * its own, so that browser journeys never see each other's changes.
+ */
+export function setStateResolver(resolver: (() => StoreState) | undefined): void {
+  current = resolver ?? (() => shared);
+}
+
+/** The stand-in server's memory: one per browser in the development server, one per test run (resetStore). */
+export const store: StoreState = new Proxy({} as StoreState, {
+  get: (_, key) => current()[key as keyof StoreState],
+  set: (_, key, value) => {
+    (current() as unknown as Record<PropertyKey, unknown>)[key] = value;
+    return true;
+  },
+});
 
 export function resetStore(): void {
   Object.assign(store, seeded());

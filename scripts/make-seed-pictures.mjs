@@ -1,9 +1,9 @@
-// Draws the stand-in server's pictures (articles, avatars, banners, promotions) into public/seed-pictures.
+// Draws the stand-in server's pictures (articles, avatars, banners, promotions) into mock-api/seed/pictures.
 // Run: node scripts/make-seed-pictures.mjs. The output is committed; the drawing is seeded, so a rerun gives the same files.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { encodePng } from './png.mjs';
 
-const OUT = new URL('../public/seed-pictures/', import.meta.url);
+const OUT = new URL('../mock-api/seed/pictures/', import.meta.url);
 
 // ---- a small coverage rasteriser: every shape is a signed distance (negative inside) ----
 
@@ -695,4 +695,4 @@ for (const [name, draw] of files) {
   total += bytes.length;
   writeFileSync(new URL(name, OUT), bytes);
 }
-console.log(`${files.length} pictures, ${(total / 1024).toFixed(0)} KiB, in public/seed-pictures`);
+console.log(`${files.length} pictures, ${(total / 1024).toFixed(0)} KiB, in mock-api/seed/pictures`);

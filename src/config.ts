@@ -1,25 +1,37 @@
 // Deployment settings. Everything comes from Vite's env at build time, with defaults that make a
 // development build talk to the stand-in server on its own origin.
-const env = import.meta.env;
+// The stand-in server reads these settings in Node too, where Vite gives no env.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
-function origin(): string {
+/** The page's own origin; outside a browser (the stand-in in the development server) a fixed one. */
+export function appOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
 }
 
-/** True when no real server is configured: the stand-in answers in the browser. */
+/** True when no real server is configured: the development server's stand-in answers on the app's origin. */
 export const useStandInServer = !env.VITE_API_BASE;
 
 export const AppConfig = {
   /** Always ends in "/api/client/". */
-  apiBase: env.VITE_API_BASE || `${origin()}/api/client/`,
+  apiBase: env.VITE_API_BASE || `${appOrigin()}/api/client/`,
   ossBucket: env.VITE_OSS_BUCKET || 'nimbova-dev',
   ossEndpoint: env.VITE_OSS_ENDPOINT || 'oss-cn-hangzhou.aliyuncs.com',
+  /**
+   * The object store's public address, no trailing "/": the bucket's own host on its endpoint, or, with
+   * the stand-in and no endpoint set, the development server's "/oss" path (reachable wherever the app is).
+   */
+  get ossOrigin(): string {
+    if (env.VITE_OSS_ORIGIN) return env.VITE_OSS_ORIGIN.replace(/\/+$/, '');
+    return useStandInServer && !env.VITE_OSS_ENDPOINT
+      ? `${appOrigin()}/oss`
+      : `https://${this.ossBucket}.${this.ossEndpoint}`;
+  },
   wxAppId: env.VITE_WX_APP_ID || 'wx0000000000000000',
   /**
    * The product web site: scheme and host, no trailing "/". With the stand-in server and no site
    * set, the stand-in's own pages under "/site" take its place.
    */
-  webSite: (env.VITE_WEB_SITE || (useStandInServer ? `${origin()}/site` : 'https://www.nimbova.com')).replace(
+  webSite: (env.VITE_WEB_SITE || (useStandInServer ? `${appOrigin()}/site` : 'https://www.nimbova.com')).replace(
     /\/+$/,
     '',
   ),

@@ -4,7 +4,7 @@ import { authorization } from '../../src/http/ossSigner';
 import { putObject, resetStore } from '../store';
 
 const credentialsAddress = 'http://localhost/api/client/oss/permissions';
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 
 interface Issued {
   accessKeyId: string;

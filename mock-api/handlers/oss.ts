@@ -29,7 +29,7 @@ const credentials = route('get', 'oss/permissions', ({ request }) => {
   });
 });
 
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 const cors = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, PUT',
@@ -46,8 +46,10 @@ function storeError(status: number, code: string, message: string) {
   );
 }
 
-function keyOf(request: Request): string {
-  return decodeURIComponent(new URL(request.url).pathname.slice(1));
+/** The object key of a request: its path below the store's public address. */
+export function objectKey(request: Request): string {
+  const base = new URL(origin).pathname.replace(/\/+$/, '');
+  return decodeURIComponent(new URL(request.url).pathname.slice(base.length + 1));
 }
 
 // The store's own reading of the signed text, written apart from the client's signer so a fault
@@ -75,7 +77,7 @@ async function signature(secret: string, text: string): Promise<string> {
 const AUTHORIZATION = /^OSS ([^:\s]+):([A-Za-z0-9+/]{27}=)$/;
 
 const putObject = http.put(`${origin}/*`, async ({ request }) => {
-  const key = keyOf(request);
+  const key = objectKey(request);
   const match = AUTHORIZATION.exec(request.headers.get('authorization') ?? '');
   if (!match) return storeError(403, 'AccessDenied', 'Authorization header is missing or malformed.');
   const [, accessKeyId = '', given] = match;
@@ -105,7 +107,7 @@ const putObject = http.put(`${origin}/*`, async ({ request }) => {
 
 // Pictures are read with the store's image-processing parameters too; the stand-in serves the original.
 const getObject = http.get(`${origin}/*`, ({ request }) => {
-  const object = store.objects.get(keyOf(request));
+  const object = store.objects.get(objectKey(request));
   if (!object) return storeError(404, 'NoSuchKey', 'The specified key does not exist.');
   return new HttpResponse(object.bytes.slice(), {
     headers: { ...cors, 'Content-Type': object.contentType, 'Content-Length': String(object.bytes.byteLength) },

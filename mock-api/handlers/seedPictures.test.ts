@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../src/config';
 import { putObject } from '../store';
 
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 // Through a variable: the bundler rewrites `new URL(..., import.meta.url)` written out in full.
 const here = import.meta.url;
-const file = (name: string) => new Uint8Array(readFileSync(new URL(`../../public/seed-pictures/${name}`, here)));
+const file = (name: string) => new Uint8Array(readFileSync(new URL(`../seed/pictures/${name}`, here)));
 
 describe('seed pictures in the object store', () => {
   it.each([

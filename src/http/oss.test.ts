@@ -10,7 +10,7 @@ import { closePreferencesForTest, PrefKeys, StorageUtils } from '../utils/storag
 import { ToastUtils } from '../utils/toastUtils';
 import { Oss, OssKeys, OssPhotoType } from './oss';
 
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 const jpeg = (text: string) => new Blob([text], { type: 'image/jpeg' });
 const asset = (id: string): PickedPhoto => ({
   id,

@@ -88,7 +88,8 @@ export class OssClient {
   private pending: Promise<OssCredentials | undefined> | undefined;
 
   constructor(
-    readonly endpoint: string,
+    /** The store's public address, no trailing "/". */
+    readonly origin: string,
     readonly bucket: string,
     private readonly credentialsGetter: () => Promise<OssCredentials | undefined>,
   ) {}
@@ -104,7 +105,7 @@ export class OssClient {
   }
 
   publicUrl(key: string): string {
-    return `https://${this.bucket}.${this.endpoint}/${key}`;
+    return `${this.origin}/${key}`;
   }
 
   /** Rejects unless the store has taken the object. */
@@ -143,7 +144,7 @@ export class OssClient {
 let client: OssClient | undefined;
 
 function storeClient(): OssClient {
-  return (client ??= new OssClient(AppConfig.ossEndpoint, AppConfig.ossBucket, () =>
+  return (client ??= new OssClient(AppConfig.ossOrigin, AppConfig.ossBucket, () =>
     Oss.authGetter({ isLoading: false }),
   ));
 }

@@ -3,8 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { browserScreenMetricsSource, setScreenMetricsSource } from '../../../framework/screenMetrics';
 import { FakeCacheStorage } from './fakeCacheStorage';
 import { ImageUtils } from './ImageUtils';
+import { ossHost } from './imageRef';
 
-const OSS = 'https://nimbova-dev.oss-cn-hangzhou.aliyuncs.com/';
+const OSS = ossHost();
 
 beforeAll(() => {
   setScreenMetricsSource({ ...browserScreenMetricsSource, width: () => 375, pixelRatio: () => 2 });

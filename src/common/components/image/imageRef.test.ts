@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { browserScreenMetricsSource, setScreenMetricsSource } from '../../../framework/screenMetrics';
-import { getImageType, getOnePhotoUrl, resolveImage, sizedAddress } from './imageRef';
+import { getImageType, getOnePhotoUrl, ossHost, resolveImage, sizedAddress } from './imageRef';
 
-const OSS = 'https://nimbova-dev.oss-cn-hangzhou.aliyuncs.com/';
+const OSS = ossHost();
 
 beforeAll(() => {
   setScreenMetricsSource({ ...browserScreenMetricsSource, width: () => 375, pixelRatio: () => 3 });

@@ -17,7 +17,7 @@ const ADDRESS_MARKERS = ['assets/images', 'file', 'http', 'Users', '/private'];
 const BROWSER_LOCAL = /^(?:blob|data):/;
 
 export function ossHost(): string {
-  return `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/`;
+  return `${AppConfig.ossOrigin}/`;
 }
 
 /** The address to load for an image reference: object keys become the object store's public address. */

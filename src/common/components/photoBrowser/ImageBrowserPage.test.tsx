@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { PhotoBrowser } from './PhotoBrowser';
 import { PhotoSaver } from './PhotoSaver';
 
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 const keys = ['seed/p1.png', 'seed/p2.png', 'seed/p3.png', 'seed/p4.png', 'seed/p5.png'];
 let requested: string[];
 

@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../utils/toastUtils';
 import { PhotoLoader } from './photoLoader';
 import { pictureName, PhotoSaver } from './PhotoSaver';
 
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 const bytes = new Uint8Array(4000).map((_, i) => i % 251);
 
 /** A picture sent in four parts with its size named, so the download reports progress. */

@@ -181,12 +181,7 @@ describe('the report pages', () => {
 
   it('sends nothing when an upload fails', async () => {
     vi.spyOn(PhotoPicker, 'pickMany').mockResolvedValue([photo('a')]);
-    server.use(
-      http.put(
-        `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/*`,
-        () => new HttpResponse(null, { status: 403 }),
-      ),
-    );
+    server.use(http.put(`${AppConfig.ossOrigin}/*`, () => new HttpResponse(null, { status: 403 })));
     await openReasons('/reportPage?id=7');
     await describeReport('其他', '上传失败');
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }));

@@ -1,0 +1,77 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { bypass } from 'msw';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInMiddleware } from './server';
+import { SESSION_HEADER } from './session';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const handle = standInMiddleware();
+  server = createServer((req, res) =>
+    handle(req, res, () => {
+      res.statusCode = 404;
+      res.end('not the stand-in');
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+// past the test process's own stand-in, to the server under test
+function call(
+  path: string,
+  { session, method = 'GET', body }: { session?: string; method?: string; body?: unknown } = {},
+) {
+  const headers: Record<string, string> = { Authorization: 'demo-token', 'Content-Type': 'application/json' };
+  if (session) headers[SESSION_HEADER] = session;
+  return fetch(
+    bypass(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+  );
+}
+
+async function nickName(session?: string): Promise<string> {
+  const res = await call('/api/client/member/myBasicInformation', { session });
+  return ((await res.json()) as { data: { memberVO: { nickName: string } } }).data.memberVO.nickName;
+}
+
+const rename = (nickName: string, session?: string) =>
+  call('/api/client/member/updateMemberBasicInfo', { session, method: 'POST', body: { nickName } });
+
+describe('the stand-in in the development server', () => {
+  it('keeps what each session changed to that session, and what callers without one changed to them', async () => {
+    const seeded = await nickName('session-a');
+    await rename('改名的甲', 'session-a');
+    await rename('无名氏');
+
+    expect(await nickName('session-a')).toBe('改名的甲');
+    expect(await nickName('session-b')).toBe(seeded);
+    expect(await nickName()).toBe('无名氏');
+  });
+
+  it('hands out its own addresses on the host the browser used', async () => {
+    const res = await call('/api/client/banner/bannerList');
+    const banners = ((await res.json()) as { data: { params: string }[] }).data;
+    expect(banners.length).toBeGreaterThan(0);
+    for (const { params } of banners) expect(params.startsWith(`${base}/site/`)).toBe(true);
+  });
+
+  it.each([
+    ['an API path it has no handler for', '/api/client/no/such/route', 404, 'not the stand-in'],
+    ['a path of the app', '/index.html', 404, 'not the stand-in'],
+    ['a seeded picture of the object store', '/oss/seed/article-01.png?x-oss-process=image/resize,w_300', 200, null],
+    ['an object the store lacks', '/oss/member/none.jpg', 404, null],
+  ])('answers %s', async (_, path, status, text) => {
+    const res = await call(path);
+    expect(res.status).toBe(status);
+    if (text !== null) expect(await res.text()).toBe(text);
+  });
+
+  it('fails the connection where the handler says the network fails', async () => {
+    await expect(call('/api/client/test/networkError')).rejects.toThrow();
+  });
+});

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { standInServer } from './mock-api/vitePlugin.ts';
@@ -9,9 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber: string;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // with a real server set the development server serves the app alone
-  plugins: [react(), ...(process.env.VITE_API_BASE ? [] : [standInServer()])],
+  plugins: [react(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ? [] : [standInServer()])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
@@ -32,4 +32,4 @@ export default defineConfig({
     restoreMocks: true,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
-});
+}));

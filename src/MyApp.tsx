@@ -10,7 +10,8 @@ import { isNative } from './platform/runtime';
 import { exitApp } from './platform/exitApp';
 import { AppSystemBars } from './platform/systemBars';
 import { SystemOverlay } from './common/extension/widgetExtension';
-import { NavigatorUtils } from './utils/navigatorUtils';
+import { openBrowserLaunchLocation, schemeJump } from './utils/appLinks';
+import { logPrint } from './utils/logUtil';
 import styles from './MyApp.module.css';
 
 let initialUriHandled = false;
@@ -19,12 +20,23 @@ let started = false;
 /** Process-wide set-up; started once, not awaited, so the first frame does not wait for it. */
 async function setUp(launchLink: Promise<string | undefined>): Promise<void> {
   LoadingUtils.configLoading();
-  onLinkOpened((url) => NavigatorUtils.openAppSystemView(url));
+  onLinkOpened((url) => {
+    if (url) schemeJump(url);
+  });
   if (!initialUriHandled) {
     initialUriHandled = true;
-    const link = await launchLink;
+    let link: string | undefined;
+    try {
+      link = await launchLink;
+    } catch {
+      logPrint('to get initial uri');
+      return;
+    }
+    if (!link) return;
+    logPrint(`got initial uri: ${link}`);
     // opened above whatever the root shows, the gate included
-    if (link) NavigatorUtils.openAppLocation(link);
+    if (link.startsWith('/')) openBrowserLaunchLocation(link);
+    else schemeJump(link);
   }
 }
 

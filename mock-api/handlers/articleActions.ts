@@ -132,4 +132,24 @@ const share = memberRoute('post', 'share/share', (me, { params, shareId, source,
   return ok(code);
 });
 
-export const articleActionHandlers = [likeOrCancel, likeOrCancelCollect, opposeInitAndUpl, saveShielding, del, share];
+/**
+ * Query "code": the location parameters a share code stands for. The answer nests two JSON texts,
+ * {"query": "{\"params\": \"{...}\"}"}, as the real server sends them. Anyone may ask: the code
+ * comes from a WeChat message.
+ */
+const queryShareCode = route('get', 'share/queryShareCode', ({ request }) => {
+  const code = new URL(request.url).searchParams.get('code') ?? '';
+  const stored = store.shares.get(code);
+  if (!stored) return refuse(404, '分享内容不存在');
+  return ok({ query: JSON.stringify({ params: JSON.stringify({ id: stored.articleId }) }) });
+});
+
+export const articleActionHandlers = [
+  likeOrCancel,
+  likeOrCancelCollect,
+  opposeInitAndUpl,
+  saveShielding,
+  del,
+  share,
+  queryShareCode,
+];

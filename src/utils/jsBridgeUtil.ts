@@ -3,7 +3,7 @@ import { mapToQueryParams } from '../common/extension/stringExtension';
 import type { BridgeMessage } from '../platform/webView';
 import { JsBridge } from './jsBridge';
 import { logPrint } from './logUtil';
-import { RouterUtils } from './routerUtils';
+import { NavigatorUtils } from './navigatorUtils';
 import { StorageUtils } from './storageUtils';
 
 /** The sending page as the bridge sees it: its origin, and the way back to it. */
@@ -56,7 +56,7 @@ export const JsBridgeUtil = {
         break;
       case 'routerPage': {
         const location = routerLocation(message.data);
-        if (location !== undefined) void RouterUtils.push(location);
+        if (location !== undefined) NavigatorUtils.openOutsideLocation(location);
         break;
       }
       default:

@@ -1,30 +1,35 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '../framework/navigator';
+import { isAllowedOutsideLocation } from './outsideLocation';
 import { RouterUtils } from './routerUtils';
+
+/** The path and the still-encoded query of an address or a location; the path is empty when it has none. */
+export function splitAddress(address: string): { path: string; query: string } {
+  try {
+    const u = new URL(address);
+    // "davadirodi://articleDetail" holds the location in its host part: its path is empty
+    return { path: u.pathname, query: u.search.slice(1) };
+  } catch {
+    const q = address.indexOf('?');
+    return { path: q >= 0 ? address.slice(0, q) : address, query: q >= 0 ? address.slice(q + 1) : '' };
+  }
+}
 
 export const NavigatorUtils = {
   /** Opens the path and query of an address, whatever its scheme and host; the query stays encoded. */
   openAppSystemView(address: string): void {
-    let path = '';
-    let query = '';
-    try {
-      const u = new URL(address);
-      path = u.pathname;
-      query = u.search.slice(1);
-    } catch {
-      const q = address.indexOf('?');
-      path = q >= 0 ? address.slice(0, q) : address;
-      query = q >= 0 ? address.slice(q + 1) : '';
-    }
+    const { path, query } = splitAddress(address);
     // an address without a path opens nothing rather than the root again
     if (!path || path === '/') return;
     void RouterUtils.push(query ? `${path}?${query}` : path);
   },
 
-  /** An in-app location as it is (a launch message); full addresses go through openAppSystemView. */
-  openAppLocation(location: string): void {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(location)) NavigatorUtils.openAppSystemView(location);
-    else if (location.startsWith('/')) void RouterUtils.push(location);
+  /** A location from outside the app (a link, a launch message, a framed page), when it may be opened. */
+  openOutsideLocation(address: string): void {
+    const { path, query } = splitAddress(address);
+    if (!path || path === '/' || !path.startsWith('/')) return;
+    const location = query ? `${path}?${query}` : path;
+    if (isAllowedOutsideLocation(location)) void RouterUtils.push(location);
   },
 
   /** Pushes a page that is not a row of the route table; the popped value is ignored. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StorageUtils } from '../../utils/storageUtils';
 import { DeviceInfo } from '../../platform/deviceInfo';
-import { WxHelper } from '../../utils/wxHelper';
-import { NavigatorUtils } from '../../utils/navigatorUtils';
+import { WxChatResponseType, WxHelper } from '../../utils/wxHelper';
+import { queryShareCode } from '../../utils/appLinks';
 import { HomePage } from '../home/HomePage';
 import { LaunchPage } from './LaunchPage';
 
@@ -16,9 +16,10 @@ export function MainPage() {
     // once per root page, whether from the check at start or from the gate
     if (sdkStarted.current) return true;
     sdkStarted.current = true;
-    await wx.current.wxSdkInit();
-    wx.current.listenWxResult((r) => {
-      if (r.kind === 'launch' && r.extMsg) NavigatorUtils.openAppLocation(r.extMsg);
+    WxHelper.wxSdkInit();
+    // listens for the whole process: the root page is never closed
+    void wx.current.listenWxResult((type, text) => {
+      if (type === WxChatResponseType.launch_app) void queryShareCode(text);
     });
     await DeviceInfo.appVersion();
     await DeviceInfo.deviceInfo();

@@ -15,6 +15,8 @@ export interface BottomSheetOptions {
   isSetBottomInset?: boolean;
   /** The close button in the top right corner; default true. */
   isShowCloseIcon?: boolean;
+  /** The sheet's name for assistive technology, when its content has no heading to name it. */
+  label?: string;
 }
 
 /** The generic modal sheet around caller-built content. */
@@ -37,6 +39,7 @@ function GenericSheet({
   height,
   isSetBottomInset = true,
   isShowCloseIcon = true,
+  label,
 }: BottomSheetOptions & { child: ReactNode; radius: CanvasLength }) {
   const route = useRoute();
   const keyboardInset = useKeyboardInset(isSetBottomInset);
@@ -45,6 +48,7 @@ function GenericSheet({
     <ModalSheet
       barrierColor="rgba(0, 0, 0, 0.54)"
       enableDrag
+      label={label}
       className={styles.sheet}
       style={{ borderTopLeftRadius: r, borderTopRightRadius: r, background: backgroundColor }}
     >

@@ -10,11 +10,13 @@ interface Props {
   enableDrag: boolean;
   className?: string;
   style?: CSSProperties;
+  /** The dialog's name. */
+  label?: string;
   children: ReactNode;
 }
 
 /** The modal route content every bottom sheet shares: the dimming, the sliding panel, the drag. */
-export function ModalSheet({ barrierColor, enableDrag, className, style, children }: Props) {
+export function ModalSheet({ barrierColor, enableDrag, className, style, label, children }: Props) {
   const route = useRoute();
   const close = () => route?.close();
   const ref = useModalFocus<HTMLDivElement>();
@@ -33,6 +35,7 @@ export function ModalSheet({ barrierColor, enableDrag, className, style, childre
         style={style}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         tabIndex={-1}
         {...drag}
       >

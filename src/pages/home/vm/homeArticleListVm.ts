@@ -2,13 +2,13 @@ import { appendUnique } from '../../../common/components/refresher/paging';
 import { asJsonMap, isJsonMap } from '../../../common/extension/jsonRead';
 import { provider } from '../../../framework/vm';
 import { NetUtils } from '../../../http/netUtils';
-import { showToast } from '../../../utils/toastUtils';
 import { AppInfoUtils, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ArticleCardModel } from '../models/articleCardModel';
 import { ArticleListModel } from '../models/articleListModel';
 import { HomeActivityModel } from '../models/homeActivityModel';
 import { HomeArticleType } from '../models/homeArticleModel';
 import { HomeBannerModel, sortBanners } from '../models/homeBannerModel';
+import { ArticleRequests } from './articleRequests';
 import { entryKey } from './entryKeys';
 import { FeedVm, FirstPageFailed, type LoadOutcome } from './feedVm';
 import { getHomeDaySelected } from './homeFeedRequests';
@@ -111,24 +111,29 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
     this.notify();
   }
 
-  async glossaryLikesOrCancel(params: Record<string, unknown>): Promise<boolean> {
-    const entity = await NetUtils.post('glossaryLikes/likeOrCancel', { params, isLoading: false });
-    return entity.code === 200;
+  glossaryLikesOrCancel(params: Record<string, unknown>): Promise<boolean> {
+    return ArticleRequests.glossaryLikesOrCancel(params);
   }
 
-  async articleDelete(id: string): Promise<boolean> {
-    const entity = await NetUtils.get('glossary/del', { queryParameters: { id }, isLoading: false });
-    if (entity.code === 200) showToast('删除成功');
-    return entity.code === 200;
+  articleDelete(id: string): Promise<boolean> {
+    return ArticleRequests.articleDelete(id);
   }
 
   /** A shielded article leaves the feed with a rebuild from the first page. */
   async articleShielding(id: string): Promise<boolean> {
-    const entity = await NetUtils.get('shielding/saveShielding', { queryParameters: { id }, isLoading: false });
-    if (entity.code !== 200) return false;
-    showToast('操作成功');
+    if (!(await ArticleRequests.articleShielding(id))) return false;
     await this.refresh();
     return true;
+  }
+
+  /** A deleted article leaves the list at once. */
+  removeArticle(id: string): void {
+    const list = this.value;
+    const at = list?.findIndex((e) => e.type === HomeArticleType.article && e.articleVO.id === id) ?? -1;
+    if (!list || at < 0) return;
+    // in place, like a closed banner: a refresh under way must still land
+    list.splice(at, 1);
+    this.notify();
   }
 
   protected override articles(): Iterable<ArticleListModel> {

@@ -1,9 +1,10 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { LightText } from '../../../../common/components/lightText/LightText';
 import { mapToQueryParams } from '../../../../common/extension/stringExtension';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../../../utils/storageUtils';
+import { WxHelper } from '../../../../utils/wxHelper';
 import type { ArticleListModel } from '../../models/articleListModel';
 import type { TagVo } from '../../models/tagVo';
 import { ExpandableText } from '../expandableText/ExpandableText';
@@ -42,6 +43,12 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
   // The article is the list's object, edited in place; this makes the card show each edit.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const textBox = useRef<HTMLDivElement>(null);
+  const [wx] = useState(() => new WxHelper());
+  // the card listens for WeChat's results for its life, and ignores them
+  useEffect(() => {
+    void wx.listenWxResult(() => {});
+    return () => wx.dispose();
+  }, [wx]);
   const intro = article?.intro ?? '';
 
   // A text that fits its four lines is shown with every picture and the tags, and stays so.
@@ -62,7 +69,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
   const showFooter = !showStatus || status === 1;
   const showMore = showStatus && article?.checkAdopt !== 1 ? true : !AppCommonUtils.isSelf(article?.memberVO?.id);
 
-  const scope: ArticleCardScope = { article, refresh, onChanged, onDelete };
+  const scope: ArticleCardScope = { article, refresh, onChanged, onDelete, wx };
   const setExpanded = (value: boolean) => {
     if (!article) return;
     article.expanded = value;

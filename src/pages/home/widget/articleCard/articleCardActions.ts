@@ -1,3 +1,4 @@
+import type { WxHelper } from '../../../../utils/wxHelper';
 import type { ArticleListModel } from '../../models/articleListModel';
 
 /** What an action of the card works on. */
@@ -8,17 +9,28 @@ export interface ArticleCardScope {
   readonly refresh: () => void;
   readonly onChanged?: () => void;
   readonly onDelete?: () => void;
+  /** The card's own WeChat helper. */
+  readonly wx?: WxHelper;
 }
 
-/**
- * The card's taps that send requests or open sheets and pages. Every card calls them with its scope,
- * after the sign-in checks its taps need; until the like, comment, share, more-actions and photo
- * browsing flows are built, a tap ends here.
- */
+// The sheets, requests and pages behind the card's taps load on the first tap, not with the feed.
+const flows = () => import('./articleCardFlows').then((m) => m.ArticleCardFlows);
+
+/** The card's taps that send requests or open sheets and pages; every card calls them with its scope. */
 export const ArticleCardActions = {
-  likeAction(_scope: ArticleCardScope): void {},
-  showCommentAlert(_scope: ArticleCardScope): void {},
-  shareAction(_scope: ArticleCardScope): void {},
-  showMoreAction(_scope: ArticleCardScope): void {},
-  browseImageAction(_pictures: readonly string[], _index: number): void {},
+  likeAction(scope: ArticleCardScope): void {
+    void flows().then((f) => f.likeAction(scope));
+  },
+  showCommentAlert(scope: ArticleCardScope): void {
+    void flows().then((f) => f.showCommentAlert(scope));
+  },
+  shareAction(scope: ArticleCardScope): void {
+    void flows().then((f) => f.shareAction(scope));
+  },
+  showMoreAction(scope: ArticleCardScope): void {
+    void flows().then((f) => f.showMoreAction(scope));
+  },
+  browseImageAction(pictures: readonly string[], index: number): void {
+    void flows().then((f) => f.browseImageAction(pictures, index));
+  },
 };

@@ -1,0 +1,93 @@
+import { mapToQueryParams } from '../common/extension/stringExtension';
+import { AppConfig } from '../config';
+import { NetUtils } from '../http/netUtils';
+import { logPrint } from './logUtil';
+import { NavigatorUtils } from './navigatorUtils';
+
+/** Links wait this long, so the first screen settles before the pushed page. */
+export const LINK_DELAY_MS = 100;
+/** Launch messages without a share code wait this long. */
+export const LAUNCH_MESSAGE_DELAY_MS = 500;
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens a link's location after the short delay; a link without a path opens nothing. */
+export function commonOpenPage(uri: URL): void {
+  if (!uri.pathname) return;
+  setTimeout(() => NavigatorUtils.openOutsideLocation(uri.href), LINK_DELAY_MS);
+}
+
+/** A link of the app's own scheme or of the product web site opens its location; others are ignored. */
+export function schemeJump(link: string): void {
+  let uri: URL;
+  try {
+    uri = new URL(link);
+  } catch (error) {
+    logPrint(`malformed initial uri ${String(error)}`);
+    return;
+  }
+  if (uri.protocol === `${AppConfig.urlScheme}:`) commonOpenPage(uri);
+  else if (uri.host !== '' && uri.host === hostOf(AppConfig.webSite)) commonOpenPage(uri);
+  logPrint(`scheme: ${uri.protocol.replace(/:$/, '')}`);
+  logPrint(`host: ${uri.host}`);
+  logPrint(`path: ${uri.pathname}`);
+  logPrint(`query: ${uri.search.replace(/^\?/, '')}`);
+}
+
+/** The browser's launch link is the page's own path and query: a location of this app. */
+export function openBrowserLaunchLocation(location: string): void {
+  setTimeout(() => NavigatorUtils.openOutsideLocation(location), LINK_DELAY_MS);
+}
+
+function jsonObject(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value = JSON.parse(text) as unknown;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "code" of a launch message's query; undefined when the text is no in-app location. */
+function readLaunchMessage(text: string): { code: string | null } | undefined {
+  let uri: URL;
+  try {
+    uri = new URL(text, 'app://launch');
+  } catch {
+    return undefined;
+  }
+  // a text that names no location (no path) opens nothing
+  if (uri.protocol !== 'app:' || uri.pathname === '' || uri.pathname === '/') return undefined;
+  return { code: uri.searchParams.get('code') };
+}
+
+/**
+ * Opens the location of a WeChat launch message. A share code in it is resolved by the server into
+ * the location's parameters, which extend the message's own query.
+ */
+export async function queryShareCode(text: string | undefined): Promise<void> {
+  if (!text) return;
+  const message = readLaunchMessage(text);
+  if (!message) return;
+  if (message.code === null) {
+    setTimeout(() => NavigatorUtils.openOutsideLocation(text), LAUNCH_MESSAGE_DELAY_MS);
+    return;
+  }
+  const entity = await NetUtils.get('share/queryShareCode', { queryParameters: { code: message.code } });
+  if (entity.code !== 200) return;
+  const data = entity.data as Record<string, unknown> | null | undefined;
+  const params = jsonObject(jsonObject(data?.query)?.params);
+  if (!params) return;
+  // the pairs are encoded: a value holding "&" or "=" must not add parameters of its own
+  const pairs = Object.fromEntries(Object.entries(params).filter(([key]) => key !== ''));
+  NavigatorUtils.openOutsideLocation(`${text}&${mapToQueryParams(pairs)}`);
+}

@@ -50,7 +50,8 @@ const sentReports = () => receivedRequests('report/saveReport').map((r) => r.bod
 
 async function openReasons(location: string) {
   act(() => void RouterUtils.push(location));
-  await screen.findAllByRole('radio');
+  // the page is a lazy chunk: its first load can take a while on a busy machine
+  await screen.findAllByRole('radio', {}, { timeout: 5000 });
 }
 
 async function describeReport(reason: string, description: string) {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/NavigatorHost';
 import { container } from '../../../../framework/vm';
@@ -51,6 +51,9 @@ const openMore = async () => {
   return within(await screen.findByRole('dialog', { name: '更多操作' }));
 };
 
+// the card loads its flows on the first tap; loaded once here, no test waits for the chunk
+beforeAll(() => import('./articleCardFlows'));
+
 beforeEach(async () => {
   closePreferencesForTest();
   await StorageUtils.initSharedPreferences();
@@ -66,14 +69,15 @@ afterEach(() => {
 
 describe('like', () => {
   it('ignores a second tap while the first request runs, and counts only what the server took', async () => {
-    injectFault('POST', 'glossaryLikes/likeOrCancel', { delayMs: 80, body: { code: 200, message: '' }, times: 1 });
+    injectFault('POST', 'glossaryLikes/likeOrCancel', { delayMs: 1500, body: { code: 200, message: '' }, times: 1 });
     const a = article();
     const changed = vi.fn();
     renderCard({ article: a, onChanged: changed });
     await userEvent.click(button('点赞'));
+    await waitFor(() => expect(receivedRequests('glossaryLikes/likeOrCancel')).toHaveLength(1), { timeout: 5000 });
     await userEvent.click(button('点赞'));
     expect(count('点赞')).toBe('698');
-    await waitFor(() => expect(count('点赞')).toBe('699'));
+    await waitFor(() => expect(count('点赞')).toBe('699'), { timeout: 5000 });
     expect(receivedRequests('glossaryLikes/likeOrCancel').map((r) => r.body)).toEqual([
       { type: 1, glossaryId: '3006' },
     ]);
@@ -82,7 +86,7 @@ describe('like', () => {
     store.likes.set('1001', new Set(['3006']));
 
     await userEvent.click(button('点赞'));
-    await waitFor(() => expect(count('点赞')).toBe('698'));
+    await waitFor(() => expect(count('点赞')).toBe('698'), { timeout: 5000 });
     expect(receivedRequests('glossaryLikes/likeOrCancel').at(-1)?.body).toEqual({ type: 2, glossaryId: '3006' });
   });
 

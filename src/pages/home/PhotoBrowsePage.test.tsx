@@ -8,7 +8,7 @@ import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { PhotoBrowsePage } from './PhotoBrowsePage';
 
-const origin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}`;
+const origin = AppConfig.ossOrigin;
 let requested: string[];
 
 beforeEach(() => {

@@ -125,9 +125,14 @@ async function pickInBrowser(multiple: boolean): Promise<PickedPhoto[] | undefin
  */
 async function contentId(blob: Blob): Promise<string> {
   const bytes = await readBlobBytes(blob);
-  if (!globalThis.crypto?.subtle) return `${blob.type}|${bytes.length}`;
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+  // two 32-bit hashes (FNV-1a and djb2) and the length: unique enough among a handful of picks
+  let fnv = 0x811c9dc5;
+  let djb = 5381;
+  for (const b of bytes) {
+    fnv = Math.imul(fnv ^ b, 0x01000193);
+    djb = (Math.imul(djb, 33) + b) | 0;
+  }
+  return `${bytes.length}-${(fnv >>> 0).toString(16)}-${(djb >>> 0).toString(16)}`;
 }
 
 async function readNativeItem(item: MediaResult, index: number): Promise<PickedPhoto> {

@@ -116,22 +116,29 @@ describe('the synced Android project', () => {
       'imported but not in the project',
     );
 
-    // a plugin registered by name must be one that some package of the project implements
+    // a plugin registered by name must be one that a package of the project or the app implements
+    const pluginNames = (dir) =>
+      walk(at(dir), (p) => /\.(java|kt)$/.test(p)).flatMap((f) =>
+        [...readFileSync(f, 'utf8').matchAll(/@CapacitorPlugin\s*\(\s*name\s*=\s*"(\w+)"/g)].map((m) => m[1]),
+      );
     const nativeNames = new Set(
-      [
-        'node_modules/@capacitor/android/capacitor/src',
-        ...plugins.map((p) => `node_modules/${p.pkg}/android/src`),
-      ].flatMap((dir) =>
-        walk(at(dir), (p) => /\.(java|kt)$/.test(p)).flatMap((f) =>
-          [...readFileSync(f, 'utf8').matchAll(/@CapacitorPlugin\s*\(\s*name\s*=\s*"(\w+)"/g)].map((m) => m[1]),
-        ),
-      ),
+      ['node_modules/@capacitor/android/capacitor/src', ...plugins.map((p) => `node_modules/${p.pkg}/android/src`)]
+        .concat(`${main}/java`)
+        .flatMap(pluginNames),
     );
     assert.deepEqual(
       [...registered].filter((name) => !nativeNames.has(name)),
       [],
       'registered but not native',
     );
+
+    // the app's own plugins are found by nobody but the activity that registers them
+    const activity = read(`${main}/java/com/nimbova/app/MainActivity.java`);
+    for (const file of walk(at(`${main}/java`), (p) => /\.(java|kt)$/.test(p))) {
+      if (!/@CapacitorPlugin\b/.test(readFileSync(file, 'utf8'))) continue;
+      const cls = /(\w+)\.(?:java|kt)$/.exec(file)[1];
+      assert.ok(activity.includes(`registerPlugin(${cls}.class)`), `${cls} is not registered by the activity`);
+    }
 
     const settings = read('android/capacitor.settings.gradle');
     for (const p of plugins) assert.ok(settings.includes(`node_modules/${p.pkg}/android`), `${p.pkg} not in Gradle`);
@@ -144,6 +151,11 @@ describe('the synced Android project', () => {
     assert.ok(existsSync(at(`${main}/assets/public/index.html`)));
     const scripts = walk(at(`${main}/assets/public/assets`), (p) => p.endsWith('.js'));
     assert.ok(scripts.some((f) => readFileSync(f, 'utf8').includes('https://www.nimbova.com/api/client/')));
+    // and nothing of the stand-in server
+    const standIn = walk(at(`${main}/assets/public`), (p) => /\.(js|html)$/.test(p)).filter((f) =>
+      /\[MSW\]|mockServiceWorker/.test(readFileSync(f, 'utf8')),
+    );
+    assert.deepEqual(standIn, []);
   });
 
   it('leaves every committed file of the project as it was', () => {

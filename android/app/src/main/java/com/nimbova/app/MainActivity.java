@@ -1,5 +1,14 @@
 package com.nimbova.app;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // the app's own plugins, before the bridge is made
+        registerPlugin(NimbovaWechatPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -2,6 +2,7 @@ import { seedMembers, seedTokens, type SeedMember } from './seed/members';
 import { seedAuthors, seedMemberFollows } from './seed/authors';
 import { seedMemberCollects, seedMemberLikes, storedArticles, type StoredArticle } from './seed/articles';
 import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
+import { seedRealNames, type StoredRealName } from './seed/realNames';
 
 export interface ReceivedRequest {
   method: string;
@@ -83,6 +84,8 @@ export interface StoreState {
   recommendationCursors: Map<string, { served: number; batches: number }>;
   /** Reports received, oldest first. */
   reports: StoredReport[];
+  /** Real-person verifications, by member id. */
+  realNames: Map<string, StoredRealName>;
 }
 
 // Pictures put in by the seeding survive a reset; uploads do not.
@@ -111,6 +114,7 @@ function seeded(): StoreState {
     shares: new Map(),
     recommendationCursors: new Map(),
     reports: [],
+    realNames: new Map(Object.entries(seedRealNames).map(([id, r]) => [id, structuredClone(r)])),
   };
 }
 

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './png.mjs';
 import { inMarkN, inMarkSquare, lime, navy } from './brandMark.mjs';
+import { verificationAssets } from './verification-assets.mjs';
 
 const out = (p, buf) => {
   mkdirSync(new URL('.', new URL(p, import.meta.url)), { recursive: true });
@@ -78,4 +79,5 @@ out('../public/assets/images/common/launch_image.png', launchImage());
 out('../public/assets/images/common/back_icon.png', backIcon());
 out('../public/assets/images/common/empty_icon.png', emptyIcon('collect'));
 out('../public/assets/images/my/message/empty_message_icon.png', emptyIcon('message'));
+for (const [path, png] of Object.entries(verificationAssets())) out(`../public/assets/images/my/${path}`, png);
 console.log('assets written');

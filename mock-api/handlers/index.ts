@@ -4,6 +4,7 @@ import { homeHandlers } from './home';
 import { memberHandlers } from './member';
 import { memberEditHandlers } from './memberEdit';
 import { ossHandlers } from './oss';
+import { realNameHandlers } from './realName';
 import { reportHandlers } from './report';
 import { seedPictureHandlers } from './seedPictures';
 import { testingHandlers } from './testing';
@@ -19,5 +20,6 @@ export const handlers = [
   ...seedPictureHandlers,
   ...ossHandlers,
   ...bankCardHandlers,
+  ...realNameHandlers,
   ...testingHandlers,
 ];

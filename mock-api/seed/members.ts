@@ -85,4 +85,7 @@ export const seedMembers: readonly SeedMember[] = [
 export const seedTokens: Readonly<Record<string, string>> = {
   'demo-token': '1001',
   'demo-token-1002': '1002',
+  // members whose real-person verification is rejected (1003) or under review (1004)
+  'demo-token-1003': '1003',
+  'demo-token-1004': '1004',
 };

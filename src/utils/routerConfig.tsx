@@ -29,6 +29,9 @@ const WebViewPage = lazyPage<Parameters<typeof WebViewPageType>[0]>(() =>
 const ArticleReportPage = lazyPage<Parameters<typeof ArticleReportPageType>[0]>(() =>
   import('../pages/home/report/ArticleReportPage').then((m) => m.ArticleReportPage),
 );
+const PageRealUserCheck = lazyPage(() =>
+  import('../pages/my/realUserCheck/PageRealUserCheck').then((m) => m.PageRealUserCheck),
+);
 const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPageType>[0]>(() =>
   import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
 );
@@ -109,7 +112,7 @@ export const routerConfig: readonly RouteRow[] = [
     StorageUtils.getToken() ? <PlaceholderPage title="createPage" /> : <PlaceholderPage title="loginHomePage" />,
   ),
   row('/createSucessPage', 'createSucessPage'),
-  row('/realNameCheck', '实名认证'),
+  row('/realNameCheck', '实名认证', () => <PageRealUserCheck />),
   row('/myWallet', '我的钱包'),
   row(
     '/paymentPasswordPage',

@@ -1,0 +1,73 @@
+import { AppConfig } from '../../src/config';
+import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
+import { store } from '../store';
+
+const NAME = /^[\u4e00-\u9fa5·]{2,8}$/;
+const ID_CARD = /^\d{17}[\dXx]$/;
+const PHOTO_ORIGIN = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/`;
+const REVIEW_STATUSES = [1, 2];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An address of an object that was really uploaded. */
+function isUploaded(address: string): boolean {
+  return address.startsWith(PHOTO_ORIGIN) && store.objects.has(address.slice(PHOTO_ORIGIN.length));
+}
+
+/** The caller's verification; no "data" at all when there is none. */
+const query = route('get', 'memberInfoAuthenticId/queryMemberInfoAuthenticId', ({ request }) => {
+  const member = memberOf(request);
+  if (!member) return unauthorized();
+  const record = store.realNames.get(member.memberVO.id);
+  if (!record) return ok();
+  return ok({ status: record.status, realName: record.realName, idCard: record.idCard, reason: record.reason });
+});
+
+/** Body {"ex", "result" (the three photo addresses joined with ","), "idCard", "realName"}, all texts. */
+const submit = route('post', 'memberInfoAuthenticId/memberInfoAuthenticId', async ({ request }) => {
+  const member = memberOf(request);
+  if (!member) return unauthorized();
+  const body = await bodyOf(request);
+  if (!isRecord(body)) return refuse(400, '参数错误');
+  const { ex, result, idCard, realName } = body;
+  if (typeof realName !== 'string' || !NAME.test(realName)) return refuse(400, '请填写真实姓名');
+  if (typeof idCard !== 'string' || !ID_CARD.test(idCard)) return refuse(400, '身份证号格式不正确');
+  if (typeof ex !== 'string' || ex !== result) return refuse(400, '参数错误');
+  const photos = ex === '' ? [] : ex.split(',');
+  if (photos.length !== 3) return refuse(400, '请上传本人照片和身份证正反面照片');
+  if (!photos.every(isUploaded)) return refuse(400, '图片不存在，请重新上传');
+  const id = member.memberVO.id;
+  const current = store.realNames.get(id)?.status;
+  if (current === 0) return refuse(400, '实名认证审核中，请勿重复提交');
+  if (current === 1) return refuse(400, '已完成实名认证');
+  store.realNames.set(id, {
+    status: 0,
+    realName,
+    idCard: idCard.toUpperCase(),
+    photos,
+    reason: null,
+    submittedAt: Date.now(),
+  });
+  return ok();
+});
+
+/**
+ * Stand-in only, for the journeys: the review of the caller's submission, as the back office would
+ * decide it. Body {"status": 1 passed | 2 rejected, "reason"}.
+ */
+const review = route('post', 'test/realName/review', async ({ request }) => {
+  const member = memberOf(request);
+  if (!member) return unauthorized();
+  const body = await bodyOf(request);
+  const status = isRecord(body) ? body.status : undefined;
+  if (typeof status !== 'number' || !REVIEW_STATUSES.includes(status)) return refuse(400, '参数错误');
+  const record = store.realNames.get(member.memberVO.id);
+  if (!record) return refuse(404, '没有待审核的实名认证');
+  const reason = isRecord(body) && typeof body.reason === 'string' ? body.reason : null;
+  store.realNames.set(member.memberVO.id, { ...record, status, reason: status === 2 ? reason : null });
+  return ok();
+});
+
+export const realNameHandlers = [query, submit, review];

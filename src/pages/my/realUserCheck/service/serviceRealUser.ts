@@ -1,0 +1,25 @@
+import { BaseEntity } from '../../../../http/baseEntity';
+import { NetUtils } from '../../../../http/netUtils';
+import { Oss } from '../../../../http/oss';
+
+export const SUBMIT_REAL_USER_PATH = 'memberInfoAuthenticId/memberInfoAuthenticId';
+
+/** What a submission gives when its photos could not be uploaded: nothing was sent. */
+export const UPLOAD_FAILED_CODE = -1;
+
+export const ServiceRealUser = {
+  /**
+   * Uploads the three photos (person, portrait side, emblem side) and sends them with the name and
+   * number. A failed upload sends nothing: the upload has shown "上传图片失败" already, and a
+   * submission without its photos could only be refused or, worse, taken.
+   */
+  async upRealUser(idCard: string, photos: readonly Blob[], realName: string): Promise<BaseEntity> {
+    let urls: string[] | undefined;
+    await Oss.upManyLocalPhoto(photos, (done) => {
+      urls = done;
+    });
+    if (!urls) return new BaseEntity(UPLOAD_FAILED_CODE, '上传图片失败');
+    const ex = urls.join(',');
+    return NetUtils.post(SUBMIT_REAL_USER_PATH, { params: { ex, idCard, realName, result: ex } });
+  },
+};

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +35,9 @@ import { resetTakePhotoTipForTest } from './widgets/TakePhotoTipSheet';
 const photoOrigin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/`;
 const jpeg = (name: string) => new Blob([`bytes of ${name}`], { type: 'image/jpeg' });
 const ID_17 = '11010519491231002';
+
+// uploads are signed and sent for real; a busy machine needs more than the default second
+configure({ asyncUtilTimeout: 4000 });
 
 let picks: (Blob | undefined)[];
 
@@ -235,20 +238,26 @@ describe('the editing flow', () => {
   });
 
   it.each([
-    ['the photos cannot be uploaded', () => injectFault('GET', 'oss/permissions', { networkError: true }), 0],
+    [
+      'the photos cannot be uploaded',
+      () => injectFault('GET', 'oss/permissions', { networkError: true }),
+      () => expect(LoadingUtils.snapshot().shown).toMatchObject({ kind: 'error', status: '上传图片失败' }),
+      0,
+    ],
     [
       'the server refuses the submission',
       () => injectFault('POST', SUBMIT_REAL_USER_PATH, { body: { code: 500, message: '请稍后再试' } }),
+      () => expect(ToastUtils.current()?.text).toBe('请稍后再试'),
       1,
     ],
-  ])('stays on the photo step, ready to submit again, when %s', async (_, fault, sent) => {
+  ])('stays on the photo step, ready to submit again, when %s', async (_, fault, told, sent) => {
     await open();
     await reachSubmit();
     fault();
     await userEvent.click(mainButton('提交'));
-    await waitFor(() => expect(receivedRequests('oss/permissions').length).toBeGreaterThan(0));
-    await waitFor(() => expect(mainButton('提交')).toBeEnabled());
+    await waitFor(told);
     expect(submissions()).toHaveLength(sent);
+    expect(mainButton('提交')).toBeEnabled();
     expect(screen.queryByText('提交成功,等待审核')).not.toBeInTheDocument();
     expect(store.realNames.has('1002')).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { injectFault, receivedRequests, store } from '../../../../mock-api/store';
@@ -44,6 +44,9 @@ let picks: (Blob | undefined)[];
 function signIn(token: string) {
   StorageUtils.setString(PrefKeys.accessToken, token);
 }
+
+// the route loads the page lazily; loading it once here keeps that out of each test's time
+beforeAll(() => import('./PageRealUserCheck'));
 
 beforeEach(async () => {
   closePreferencesForTest();

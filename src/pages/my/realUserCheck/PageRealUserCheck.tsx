@@ -21,7 +21,7 @@ import {
   realUserInfoProvider,
   useFlowValue,
 } from './providers/realUserInfo';
-import { getRealUserStateViewModelProvider } from './providers/realUserState';
+import { getRealUserStateViewModelProvider, openingResetHasRun } from './providers/realUserState';
 import { ServiceRealUser } from './service/serviceRealUser';
 import { RealUserStatusError } from './widgets/RealUserStatusError';
 import { LoginOrangeMainButton } from './widgets/LoginOrangeMainButton';
@@ -44,10 +44,17 @@ export function PageRealUserCheck() {
   const statusHandled = useRef(false);
   const close = () => (route ? route.close() : RouterUtils.pop());
 
-  // Subscribed during the commit, so they hear the opening reset, which runs a turn later.
+  // Subscribed during the commit, to hear the opening reset a turn later; when a slow first render
+  // let the reset run first, the step listener catches up on it at once.
   useLayoutEffect(() => {
     const rule = (step = pvEditingIndexProvider.state) =>
       setEnabled(refreshButtonCanClick(realUserInfoProvider.state, realAgreementProvider.state, step));
+    const onStep = () => {
+      const s = pvEditingIndexProvider.state;
+      outerMode.current = false;
+      buttonStringProvider.state = INNER_TEXTS[s] ?? '';
+      rule(s);
+    };
     const offs = [
       pvRealUserIndexProvider.subscribe(() => {
         const i = pvRealUserIndexProvider.state;
@@ -57,14 +64,10 @@ export function PageRealUserCheck() {
         setOuterPage(i);
       }),
       realAgreementProvider.subscribe(() => rule()),
-      pvEditingIndexProvider.subscribe(() => {
-        const s = pvEditingIndexProvider.state;
-        outerMode.current = false;
-        buttonStringProvider.state = INNER_TEXTS[s] ?? '';
-        rule(s);
-      }),
+      pvEditingIndexProvider.subscribe(onStep),
       realUserInfoProvider.subscribe(() => rule()),
     ];
+    if (openingResetHasRun()) onStep();
     return () => offs.forEach((off) => off());
   }, []);
 

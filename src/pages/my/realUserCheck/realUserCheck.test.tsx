@@ -8,7 +8,7 @@ import { injectFault, receivedRequests, store } from '../../../../mock-api/store
 import { AppConfig } from '../../../config';
 import { appNavigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/NavigatorHost';
-import { container } from '../../../framework/vm';
+import { container, readProvider } from '../../../framework/vm';
 import { BaseEntity } from '../../../http/baseEntity';
 import { NetUtils } from '../../../http/netUtils';
 import { Oss } from '../../../http/oss';
@@ -27,7 +27,7 @@ import {
   realUserInfoProvider,
   resetRealUserHoldersForTest,
 } from './providers/realUserInfo';
-import { QUERY_REAL_USER_PATH } from './providers/realUserState';
+import { getRealUserStateViewModelProvider, QUERY_REAL_USER_PATH } from './providers/realUserState';
 import { SUBMIT_REAL_USER_PATH } from './service/serviceRealUser';
 import { markerAt } from './widgets/RealUserTopProgress';
 import { resetTakePhotoTipForTest } from './widgets/TakePhotoTipSheet';
@@ -177,6 +177,13 @@ describe('opening the page', () => {
     expect(screen.getByText(`1${'*'.repeat(16)}X`)).toBeInTheDocument();
     await userEvent.click(mainButton('关闭'));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '实名认证' })).not.toBeInTheDocument());
+  });
+
+  it('labels the button even when a slow first render lets the opening reset run before it', async () => {
+    readProvider(getRealUserStateViewModelProvider);
+    await waitFor(() => expect(pvEditingIndexProvider.state).toBe(0));
+    await open();
+    await waitFor(() => expect(mainButton('下一步')).toBeDisabled());
   });
 
   it('shows an empty name and number when a passed answer carries neither', async () => {

@@ -26,14 +26,22 @@ export class RealUserStateError extends Error {
 }
 
 let openingReset: Promise<void> = Promise.resolve();
+let openingResetRan = true;
+
+/** Whether this opening's reset has run already (a slow first render can let it run first). */
+export function openingResetHasRun(): boolean {
+  return openingResetRan;
+}
 
 /**
  * The page's opening reset runs on the next turn of the event loop. The status answer waits for
  * it, so a passed verification's name and number, copied in below, are never wiped by it.
  */
 function scheduleOpeningReset(): void {
+  openingResetRan = false;
   openingReset = new Promise((resolve) =>
     setTimeout(() => {
+      openingResetRan = true;
       pvEditingIndexProvider.state = EditingStep.info;
       realUserInfoProvider.clear();
       realAgreementProvider.state = false;

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { png } from './support/png';
+import { expect, test } from './support/test';
 
-// Journeys through the real-person verification, opened as a launch link above the root. Each
-// member of the stand-in stands for one state of the review: 1002 has never applied, the demo
-// member is verified, 1003 was rejected and 1004 waits for review.
+// Journeys through the real-person verification, opened as a launch link above the root. Member
+// 1002 has never applied, the demo member is verified, 1003 was rejected and 1004 waits for review;
+// a submission is decided with the stand-in's review control, as a back office would.
 
 const signIn = (page: Page, token: string) =>
   page.addInitScript((t) => {
@@ -28,7 +29,23 @@ async function pick(page: Page, button: string, file: ReturnType<typeof photo>) 
 
 const mainButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a member without a verification walks from the identity step through three photos to review', async ({
+/** Decides the signed-in member's submission in the stand-in. */
+async function review(page: Page, token: string, decision: { status: 1 | 2; reason?: string }) {
+  const code = await page.evaluate(
+    async ([t, body]) => {
+      const res = await fetch('/api/client/test/realName/review', {
+        method: 'POST',
+        headers: { Authorization: t, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return ((await res.json()) as { code: number }).code;
+    },
+    [token, decision] as const,
+  );
+  expect(code).toBe(200);
+}
+
+test('a member without a verification walks through three photos to review, and sees each decision', async ({
   page,
 }) => {
   await signIn(page, 'demo-token-1002');
@@ -83,6 +100,15 @@ test('a member without a verification walks from the identity step through three
   await page.screenshot({ path: 'test-results/realname-review.png' });
   await mainButton(page, '确认').tap();
   await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await review(page, 'demo-token-1002', { status: 2, reason: '本人照片不清晰' });
+  await page.goto('/realNameCheck');
+  await expect(page.getByText('失败原因：本人照片不清晰')).toBeVisible();
+  await review(page, 'demo-token-1002', { status: 1 });
+  await page.goto('/realNameCheck');
+  await expect(page.getByText('实名认证成功')).toBeVisible();
+  await expect(page.getByText('**明')).toBeVisible();
+  await expect(page.getByText(`1${'*'.repeat(16)}X`)).toBeVisible();
 });
 
 test.describe('a verification the server has decided', () => {

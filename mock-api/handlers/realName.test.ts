@@ -3,7 +3,7 @@ import { AppConfig } from '../../src/config';
 import { store } from '../store';
 
 const base = 'http://localhost/api/client/';
-const photoOrigin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/`;
+const photoOrigin = `${AppConfig.ossOrigin}/`;
 
 async function call(method: string, path: string, token: string | undefined, body?: object) {
   const res = await fetch(base + path, {

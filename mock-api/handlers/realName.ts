@@ -4,7 +4,8 @@ import { store } from '../store';
 
 const NAME = /^[\u4e00-\u9fa5·]{2,8}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
-const PHOTO_ORIGIN = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/`;
+// The path below which the object store serves its keys; the host is whatever the app was reached on.
+const PHOTO_BASE = new URL(AppConfig.ossOrigin).pathname.replace(/\/+$/, '') + '/';
 const REVIEW_STATUSES = [1, 2];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -13,7 +14,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** An address of an object that was really uploaded. */
 function isUploaded(address: string): boolean {
-  return address.startsWith(PHOTO_ORIGIN) && store.objects.has(address.slice(PHOTO_ORIGIN.length));
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(address).pathname);
+  } catch {
+    return false;
+  }
+  return path.startsWith(PHOTO_BASE) && store.objects.has(path.slice(PHOTO_BASE.length));
 }
 
 /** The caller's verification; no "data" at all when there is none. */

@@ -32,7 +32,7 @@ import { SUBMIT_REAL_USER_PATH } from './service/serviceRealUser';
 import { markerAt } from './widgets/RealUserTopProgress';
 import { resetTakePhotoTipForTest } from './widgets/TakePhotoTipSheet';
 
-const photoOrigin = `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/`;
+const photoOrigin = `${AppConfig.ossOrigin}/`;
 const jpeg = (name: string) => new Blob([`bytes of ${name}`], { type: 'image/jpeg' });
 const ID_17 = '11010519491231002';
 

@@ -5,8 +5,10 @@ import { inMarkN, inMarkSquare, lime, navy } from './brandMark.mjs';
 import { verificationAssets } from './verification-assets.mjs';
 
 const out = (p, buf) => {
-  mkdirSync(new URL('.', new URL(p, import.meta.url)), { recursive: true });
-  writeFileSync(new URL(p, import.meta.url), buf);
+  // a "#" in a name would end the path of the URL and start its fragment
+  const file = new URL(p.replaceAll('#', '%23'), import.meta.url);
+  mkdirSync(new URL('.', file), { recursive: true });
+  writeFileSync(file, buf);
 };
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
@@ -75,9 +77,113 @@ function emptyIcon(kind) {
   });
 }
 
+// Coverage of a pixel by strokes of half-width hw along the given segments (anti-aliased).
+function strokes(segs, hw) {
+  return (x, y) => {
+    const d = Math.min(...segs.map(([ax, ay, bx, by]) => segDist(x + 0.5, y + 0.5, ax, ay, bx, by)));
+    return Math.max(0, Math.min(1, hw + 0.5 - d));
+  };
+}
+
+// A navy cross, drawn at 3x for a 16-pixel chip button.
+function closeIcon() {
+  const S = 48;
+  const cover = strokes(
+    [
+      [14, 14, 34, 34],
+      [34, 14, 14, 34],
+    ],
+    2.6,
+  );
+  return encodePng(S, S, (x, y) => [...navy, Math.round(cover(x, y) * 255)]);
+}
+
+// A navy cross in a navy ring, for the editor's close button at 24 pixels.
+function closeRoundIcon() {
+  const S = 72;
+  const c = S / 2;
+  const cross = strokes(
+    [
+      [26, 26, 46, 46],
+      [46, 26, 26, 46],
+    ],
+    2.8,
+  );
+  return encodePng(S, S, (x, y) => {
+    const ring = Math.max(0, Math.min(1, 3.3 - Math.abs(Math.hypot(x + 0.5 - c, y + 0.5 - c) - 31)));
+    return [...navy, Math.round(Math.max(ring, cross(x, y)) * 255)];
+  });
+}
+
+// The editor's title mark: a lime pill holding a navy pen over two lines, shown 22 high.
+function createTitleIcon() {
+  const W = 132;
+  const H = 66;
+  const r = H / 2;
+  const pen = strokes([[50, 48, 72, 18]], 5);
+  const lines = strokes(
+    [
+      [80, 30, 106, 30],
+      [80, 44, 98, 44],
+    ],
+    3,
+  );
+  return encodePng(W, H, (x, y) => {
+    const dx = Math.max(Math.abs(x + 0.5 - W / 2) - (W / 2 - r), 0);
+    const inside = Math.max(0, Math.min(1, r + 0.5 - Math.hypot(dx, y + 0.5 - r)));
+    if (inside === 0) return [0, 0, 0, 0];
+    const ink = Math.max(pen(x, y), lines(x, y));
+    return [...mix(lime, navy, ink), Math.round(inside * 255)];
+  });
+}
+
+// The success picture: a lime disc with a navy tick in a soft halo, shown 164w wide.
+function createSuccessIcon() {
+  const S = 492;
+  const c = S / 2;
+  const tick = strokes(
+    [
+      [170, 252, 222, 302],
+      [222, 302, 326, 190],
+    ],
+    17,
+  );
+  return encodePng(S, S, (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const disc = Math.max(0, Math.min(1, 150.5 - d));
+    const halo = Math.max(0, 1 - Math.max(0, d - 150) / 90) * 0.35;
+    if (disc === 0) return [...lime, Math.round(halo * 255)];
+    const ink = tick(x, y);
+    return [...mix(lime, navy, ink), Math.round(Math.max(disc, halo) * 255)];
+  });
+}
+
+// The "#" before a recommended tag: a navy hash on a lime disc, shown 20 wide.
+function tagHashIcon() {
+  const S = 60;
+  const hash = strokes(
+    [
+      [25, 15, 21, 45],
+      [39, 15, 35, 45],
+      [15, 25, 46, 25],
+      [14, 35, 45, 35],
+    ],
+    2.2,
+  );
+  return encodePng(S, S, (x, y) => {
+    const disc = Math.max(0, Math.min(1, 30.5 - Math.hypot(x + 0.5 - 30, y + 0.5 - 30)));
+    return [...mix(lime, navy, hash(x, y)), Math.round(disc * 255)];
+  });
+}
+
 out('../public/assets/images/common/launch_image.png', launchImage());
 out('../public/assets/images/common/back_icon.png', backIcon());
 out('../public/assets/images/common/empty_icon.png', emptyIcon('collect'));
 out('../public/assets/images/my/message/empty_message_icon.png', emptyIcon('message'));
 for (const [path, png] of Object.entries(verificationAssets())) out(`../public/assets/images/my/${path}`, png);
+out('../public/assets/images/common/black_close_icon.png', closeIcon());
+out('../public/assets/images/common/black_close_round_icon.png', closeRoundIcon());
+out('../public/assets/images/create/create_title_icon.png', createTitleIcon());
+out('../public/assets/images/create/create_sucess_icon.png', createSuccessIcon());
+out('../public/assets/images/home/tab_#_icon.png', tagHashIcon());
 console.log('assets written');

@@ -1,5 +1,6 @@
 import { articleActionHandlers } from './articleActions';
 import { bankCardHandlers } from './bankCard';
+import { createHandlers } from './create';
 import { homeHandlers } from './home';
 import { memberHandlers } from './member';
 import { memberEditHandlers } from './memberEdit';
@@ -16,6 +17,7 @@ export const handlers = [
   ...homeHandlers,
   ...articleActionHandlers,
   ...reportHandlers,
+  ...createHandlers,
   // seed pictures answer before the object store, which has no such keys
   ...seedPictureHandlers,
   ...ossHandlers,

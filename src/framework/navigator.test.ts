@@ -62,6 +62,33 @@ describe('Navigator', () => {
     expect(n.top).toBe(list);
   });
 
+  it('replaces the top page in place, in the stack and in the history', async () => {
+    const n = nav();
+    const target = new EventTarget() as unknown as Window;
+    const replaceState = vi.spyOn(window.history, 'replaceState');
+    n.attachHistory(window.history, target);
+    void n.pushLocation('/list');
+    const editor = n.pushLocation('/editor');
+    void n.replaceLocation('/done');
+    await expect(editor).resolves.toBeUndefined();
+    expect(n.routes.map((r) => r.location)).toEqual(['/', '/list', '/done']);
+    expect(replaceState).toHaveBeenLastCalledWith({ navDepth: 2 }, '', '/done');
+    target.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 1 } }));
+    expect(n.routes.map((r) => r.location)).toEqual(['/', '/list']);
+  });
+
+  it.each([
+    ['the root alone', () => undefined],
+    ['a modal on top', (n: Navigator) => void n.pushModal('sheet')],
+  ])('a replace over %s pushes instead', (_, arrange) => {
+    const n = nav();
+    arrange(n);
+    const before = n.routes.length;
+    void n.replaceLocation('/x');
+    expect(n.routes).toHaveLength(before + 1);
+    expect(n.top?.location).toBe('/x');
+  });
+
   it('mirrors pushes in the browser history and follows its back button', () => {
     const n = nav();
     const pushState = vi.spyOn(window.history, 'pushState');

@@ -21,7 +21,10 @@ export interface RouteEntry {
 /** Turns a location and its extra object into a page; set by the route table. */
 export type LocationResolver = (location: string, extra: unknown) => ReactNode;
 
-type HistoryOp = { kind: 'push'; depth: number; url: string | undefined } | { kind: 'back'; steps: number };
+type HistoryOp =
+  | { kind: 'push'; depth: number; url: string | undefined }
+  | { kind: 'replace'; depth: number; url: string | undefined }
+  | { kind: 'back'; steps: number };
 
 /**
  * One stack of page and modal routes. Covered pages stay mounted; the host hides them. In the
@@ -80,6 +83,24 @@ export class Navigator {
 
   pushModal<T>(element: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
     return this.pushEntry<T>('modal', undefined, element, options);
+  }
+
+  /**
+   * Opens a location in place of the top page, which leaves the stack (its push settles with
+   * nothing); going back from the new page lands where the old one would have. A modal on top is
+   * not a page to replace: then this is a push.
+   */
+  replaceLocation<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    if (!old || old.kind !== 'page' || this.stack.length === 1) return this.pushLocation<T>(location, extra);
+    const element = this.resolver ? this.resolver(location, extra) : null;
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry('page', location, element, {}, (v) => resolve(v as T | undefined));
+      this.stack[this.stack.length - 1] = entry;
+      old.settle(undefined);
+      this.queueHistory({ kind: 'replace', depth: this.stack.length - 1, url: location });
+      this.emit();
+    });
   }
 
   canPop(): boolean {
@@ -213,6 +234,9 @@ export class Navigator {
         this.depth = op.depth;
         this.entryKeys[op.depth] = this.navigation?.currentEntry?.key ?? '';
         this.entryKeys.length = op.depth + 1;
+      } else if (op.kind === 'replace') {
+        history.replaceState({ navDepth: op.depth }, '', op.url ?? null);
+        this.entryKeys[op.depth] = this.navigation?.currentEntry?.key ?? '';
       } else {
         this.awaitingPop = true;
         const target = Math.max(0, this.depth - op.steps);

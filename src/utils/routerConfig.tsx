@@ -36,6 +36,11 @@ const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPa
   import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
 );
 
+const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
+const CreateSucessPage = lazyPage<object>(() =>
+  import('../pages/create/CreateSucessPage').then((m) => m.CreateSucessPage),
+);
+
 export interface RouteRow {
   path: string;
   name: string;
@@ -109,9 +114,9 @@ export const routerConfig: readonly RouteRow[] = [
   row('/registCollectInfoPage', 'registCollectInfoPage'),
   // The only row that looks at the sign-in state, at build time.
   row('/createPage', 'createPage', () =>
-    StorageUtils.getToken() ? <PlaceholderPage title="createPage" /> : <PlaceholderPage title="loginHomePage" />,
+    StorageUtils.getToken() ? <CreatePage /> : <PlaceholderPage title="loginHomePage" />,
   ),
-  row('/createSucessPage', 'createSucessPage'),
+  row('/createSucessPage', 'createSucessPage', () => <CreateSucessPage />),
   row('/realNameCheck', '实名认证', () => <PageRealUserCheck />),
   row('/myWallet', '我的钱包'),
   row(

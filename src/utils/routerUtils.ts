@@ -6,6 +6,10 @@ export const RouterUtils = {
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
     return appNavigator.pushLocation<T>(location, options?.extra);
   },
+  /** Opens the location in place of the top page, which thereby leaves the back stack. */
+  replace<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
+    return appNavigator.replaceLocation<T>(location, options?.extra);
+  },
   /** Pops the top route only when there is one above the root. */
   pop(result?: unknown): void {
     if (appNavigator.canPop()) appNavigator.pop(result);

@@ -53,6 +53,7 @@ describe('image references', () => {
       kind: 'asset',
       address: '/assets/images/common/launch_image.png',
     });
+    expect(resolveImage('assets/images/home/tab_#_icon.png').address).toBe('/assets/images/home/tab_%23_icon.png');
     expect(resolveImage('member/12/a.jpg', 40)).toEqual({
       kind: 'network',
       address: `${OSS}member/12/a.jpg?x-oss-process=image/resize,w_120/format,webp/quality,q_80`,

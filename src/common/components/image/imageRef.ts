@@ -36,7 +36,9 @@ export function getImageType(url: string): ImageUtilsType {
 
 /** An app asset path ("assets/images/...") below the app's base address, whatever the current location. */
 export function assetAddress(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  // asset names may hold "#" ("tab_#_icon.png"), which an address would read as a fragment
+  const encoded = path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+  return `${import.meta.env.BASE_URL}${encoded}`;
 }
 
 /**

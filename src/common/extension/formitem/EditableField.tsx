@@ -5,6 +5,7 @@ import {
   useSyncExternalStore,
   type ChangeEvent,
   type CSSProperties,
+  type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/textfieldExtend';
@@ -28,6 +29,10 @@ export interface EditableFieldProps {
   hintStyle: CSSProperties;
   cursorColor: string;
   className?: string;
+  /** The label of the keyboard's action key ("done"). */
+  enterKeyHint?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
+  /** The keyboard's action key in a single-line field; not while an input method composes. */
+  onSubmitted?: () => void;
 }
 
 function read(el: FieldElement): TextEditingValue {
@@ -61,6 +66,8 @@ export function EditableField({
   hintStyle,
   cursorColor,
   className,
+  enterKeyHint,
+  onSubmitted,
 }: EditableFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const ref = useRef<FieldElement | null>(null);
@@ -121,6 +128,12 @@ export function EditableField({
     onSelect,
     onFocus: () => focusNode.setFocused(true),
     onBlur: () => focusNode.setFocused(false),
+    enterKeyHint,
+    onKeyDown: (e: KeyboardEvent<FieldElement>) => {
+      if (!onSubmitted || multiline || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+      e.preventDefault();
+      onSubmitted();
+    },
     onCompositionStart: () => {
       composing.current = true;
       beforeComposition.current = controller.value;

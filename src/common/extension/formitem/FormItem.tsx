@@ -15,6 +15,10 @@ export interface FormItemProps {
   height: number;
   /** The accessible name; the hint when absent. */
   label?: string;
+  /** `inputArea` only; see TextArea. */
+  limitCodeUnits?: boolean;
+  /** `inputArea` only; see TextArea. */
+  hideCounter?: boolean;
 }
 
 const HINT_COLOR = '#cecece';
@@ -22,7 +26,16 @@ const CURSOR_COLOR = 'var(--color-on-primary-container)';
 const areaFontSize = 'calc(28 * var(--sp))';
 
 /** The view over one `FormItemModel`: a field, a counted area or a read-only select row, `height` high. */
-export function FormItem({ model, textStyle, hintStyle, counterStyle, height, label }: FormItemProps) {
+export function FormItem({
+  model,
+  textStyle,
+  hintStyle,
+  counterStyle,
+  height,
+  label,
+  limitCodeUnits,
+  hideCounter,
+}: FormItemProps) {
   if (model.interactive === FromItemInteractive.inputArea) {
     const fontSize = textStyle?.fontSize ?? areaFontSize;
     return (
@@ -40,6 +53,8 @@ export function FormItem({ model, textStyle, hintStyle, counterStyle, height, la
           height={height}
           cursorColor={CURSOR_COLOR}
           label={label}
+          limitCodeUnits={limitCodeUnits}
+          hideCounter={hideCounter}
         />
       </div>
     );

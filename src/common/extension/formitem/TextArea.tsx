@@ -21,6 +21,13 @@ export interface TextAreaProps {
   cursorColor: string;
   /** The accessible name; the hint when absent. */
   label?: string;
+  /**
+   * Default true: the area also holds at most maxLength UTF-16 units. Off where the limit counts
+   * characters only (the model's own limit).
+   */
+  limitCodeUnits?: boolean;
+  /** The counter keeps its line but is not drawn (nor read), for pages that show their own. */
+  hideCounter?: boolean;
 }
 
 /** A multi-line field with a counter of its length, in a box that focuses the field wherever tapped. */
@@ -37,12 +44,15 @@ export function TextArea({
   height,
   cursorColor,
   label,
+  limitCodeUnits = true,
+  hideCounter = false,
 }: TextAreaProps) {
   // A copy: adding to the model's own list would stack one more limit on it every time an area is built.
-  const [formatters] = useState(() => [
-    ...(inputFormatters ?? []),
-    new StringLengthLimitingTextInputFormatter(maxLength),
-  ]);
+  const [formatters] = useState(() =>
+    limitCodeUnits
+      ? [...(inputFormatters ?? []), new StringLengthLimitingTextInputFormatter(maxLength)]
+      : [...(inputFormatters ?? [])],
+  );
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   // A press on blank space would take the focus away from the field before the tap could keep it.
@@ -73,7 +83,11 @@ export function TextArea({
           cursorColor={cursorColor}
         />
       </div>
-      <div className={styles.counter} style={counterStyle}>
+      <div
+        className={styles.counter}
+        style={hideCounter ? { ...counterStyle, visibility: 'hidden' } : counterStyle}
+        aria-hidden={hideCounter || undefined}
+      >
         {value.text.length}/{maxLength}
       </div>
     </div>

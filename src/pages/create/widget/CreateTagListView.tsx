@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
+import { useRefreshController } from '../../../common/components/refresher/refreshController';
+import { container, useWatch } from '../../../framework/vm';
+import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
+import type { CreateTagModel } from '../models/createTagModel';
+import { createTagListViewModelProvider, PAGE_SIZE } from '../vm/createTagListViewModel';
+import { SuggestionState } from './SuggestionStates';
+import styles from './CreateTagListView.module.css';
+
+export interface CreateTagListViewProps {
+  /** The search text when the list is created; later texts arrive by event. */
+  content: string | null;
+  onSelect: (tag: CreateTagModel) => void;
+}
+
+/** The server's tags for the typed text, page by page; a tap picks one. */
+export function CreateTagListView({ content, onSelect }: CreateTagListViewProps) {
+  const [contentStr, setContentStr] = useState(content);
+  const pageNo = useRef(0);
+  const controller = useRefreshController();
+  const provider = createTagListViewModelProvider(contentStr);
+  const state = useWatch(provider);
+  const tags = state.value ?? [];
+
+  const finishRefresh = () => {
+    controller.refreshCompleted();
+    controller.resetNoData();
+  };
+
+  useEffect(() => {
+    const listener = new EventListener<{ content?: string }>((map) => {
+      const next = map?.content ?? '';
+      pageNo.current = 0;
+      setContentStr(next);
+      // the text shown is asked for anew; a new text is built when the list watches it
+      container.invalidate(createTagListViewModelProvider(next));
+      controller.resetNoData();
+    });
+    EventBus.on(EventEnum.refereshTagList, listener);
+    return () => EventBus.off(EventEnum.refereshTagList, listener);
+  }, [controller]);
+
+  const refresh = () => {
+    pageNo.current = 0;
+    container.invalidate(provider);
+    finishRefresh();
+  };
+
+  const loadMore = () => {
+    pageNo.current += 1;
+    const page = pageNo.current;
+    return container
+      .read(provider)
+      .loadMoreData({ pageNo: page, pageSize: PAGE_SIZE, content: contentStr ?? '' }, (status) => {
+        if (status === 1) controller.loadComplete();
+        else if (status === 2) controller.loadNoData();
+        else {
+          // the same page again on the retry
+          pageNo.current = page - 1;
+          controller.loadFailed();
+        }
+      });
+  };
+
+  let body;
+  if (tags.length > 0) {
+    body = (
+      <ul className={styles.list} aria-label="搜索到的标签">
+        {tags.map((tag, i) => (
+          <li key={`${tag.id ?? ''}-${i}`}>
+            <button type="button" className={styles.row} onClick={() => onSelect(tag)}>
+              #{tag.name ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (state.status === 'error') {
+    body = <SuggestionState kind="error" onRetry={() => container.invalidate(provider)} />;
+  } else {
+    body = <SuggestionState kind={state.status === 'loading' ? 'loading' : 'empty'} />;
+  }
+
+  return (
+    <ZQRefresher
+      controller={controller}
+      onRefresh={refresh}
+      onLoading={loadMore}
+      enablePullDown
+      enablePullUp={state.status === 'data' && tags.length > 0}
+    >
+      {body}
+    </ZQRefresher>
+  );
+}

@@ -47,7 +47,9 @@ export function CreatePage() {
     editing.tags = new TagEditing(
       tagVm,
       () => form.setPostabled(),
-      () => scroller.current?.scrollTo({ top: w(TAGS_OFFSET) }),
+      () => {
+        if (scroller.current) scroller.current.scrollTop = w(TAGS_OFFSET);
+      },
     );
     return { form, tags: editing.tags };
   });

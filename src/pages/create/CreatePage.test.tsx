@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { injectFault, receivedRequests } from '../../../mock-api/store';
+import { appNavigator } from '../../framework/navigator';
+import { NavigatorHost } from '../../framework/NavigatorHost';
+import { container } from '../../framework/vm';
+import { LoadingUtils } from '../../utils/loadingUtils';
+import { buildLocation } from '../../utils/routerConfig';
+import { RouterUtils } from '../../utils/routerUtils';
+import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../utils/storageUtils';
+import { tagSelectListViewmodelProvider } from './vm/tagSelectListViewmodel';
+
+beforeEach(async () => {
+  closePreferencesForTest();
+  await StorageUtils.initSharedPreferences();
+  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+  appNavigator.setResolver(buildLocation);
+  appNavigator.setRoot('/', <div>首页</div>);
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  container.clear();
+  LoadingUtils.dismiss();
+});
+
+const sent = () => receivedRequests('glossary/saveCreation').map((r) => r.body as { tagBOList: unknown[] });
+const tagInput = () => screen.getByRole('textbox', { name: '输入标签' });
+const chipNames = () => {
+  const list = screen.queryByRole('list', { name: '已添加的标签' });
+  return list
+    ? within(list)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent)
+    : [];
+};
+
+async function openEditor() {
+  act(() => void RouterUtils.push('/createPage'));
+  return screen.findByRole('heading', { name: '发布创作' });
+}
+
+async function typeTag(text: string) {
+  await userEvent.click(screen.getByRole('button', { name: chipNames().length ? '#话题' : '添加话题' }));
+  await waitFor(() => expect(tagInput()).toHaveFocus());
+  fireEvent.change(tagInput(), { target: { value: text } });
+}
+
+async function fillForm() {
+  fireEvent.change(screen.getByRole('textbox', { name: '标题' }), { target: { value: '周末' } });
+  fireEvent.change(screen.getByRole('textbox', { name: '内容' }), { target: { value: '手冲笔记' } });
+  await typeTag('咖啡');
+  fireEvent.keyDown(tagInput(), { key: 'Enter' });
+  // the submit button follows the form 50 ms late
+  await new Promise((r) => setTimeout(r, 60));
+}
+
+describe('the article editor', () => {
+  it('opens the sign-in page in its place without a token', () => {
+    StorageUtils.setString(PrefKeys.accessToken, '');
+    act(() => void RouterUtils.push('/createPage'));
+    expect(screen.getByRole('heading', { name: 'loginHomePage' })).toBeInTheDocument();
+  });
+
+  it('takes one tap until the server answers, then gives its place to the success page', async () => {
+    await openEditor();
+    await fillForm();
+    injectFault('POST', 'glossary/saveCreation', { body: { code: 200, message: '操作成功' }, delayMs: 150 });
+    const submit = screen.getByRole('button', { name: '提交审核' });
+    await userEvent.click(submit);
+    // the request's overlay can be tapped away, so the button itself must refuse
+    act(() => LoadingUtils.dismiss());
+    await userEvent.click(submit);
+    expect(await screen.findByRole('heading', { name: '发布成功 , 等待审核' })).toBeInTheDocument();
+    expect(sent()).toHaveLength(1);
+    expect(appNavigator.routes.map((r) => r.location)).toEqual(['/', '/createSucessPage']);
+
+    await userEvent.click(screen.getByRole('button', { name: '查看我的创作' }));
+    expect(appNavigator.routes.map((r) => r.location)).toEqual(['/', '/myCreate']);
+  });
+
+  it('commits the typed tag on a tap on blank space, but not when another field takes the focus', async () => {
+    await openEditor();
+    await typeTag('露营');
+    await userEvent.click(screen.getByRole('textbox', { name: '标题' }));
+    expect(tagInput()).toHaveValue('露营');
+    await userEvent.click(tagInput());
+    await userEvent.click(screen.getByRole('heading', { name: '投稿须知' }));
+    expect(chipNames()).toEqual(['#露营']);
+    expect(screen.queryByRole('textbox', { name: '输入标签' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the suggestions open while one is tapped, and the pick becomes a chip', async () => {
+    await openEditor();
+    await typeTag('');
+    await userEvent.click(await screen.findByRole('button', { name: /^萌宠/ }));
+    expect(chipNames()).toEqual(['#萌宠']);
+  });
+
+  it('starts empty when opened again', async () => {
+    await openEditor();
+    await fillForm();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await vi.waitFor(() => expect(container.exists(tagSelectListViewmodelProvider)).toBe(false));
+    await openEditor();
+    expect(screen.getByRole('textbox', { name: '标题' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: '添加话题' })).toBeInTheDocument();
+  });
+});

@@ -88,7 +88,7 @@ test('an article with two photos and three tags is sent for review and leads to 
   expect(await (await request.response())?.json()).toMatchObject({ code: 200 });
 
   await expect(page.getByRole('heading', { name: '发布成功 , 等待审核' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/create-success.png' });
+  await page.screenshot({ path: 'test-results/create-success.png', animations: 'disabled' });
   await page.getByRole('button', { name: '查看我的创作' }).tap();
   await expect(page.getByRole('heading', { name: '我的创作' })).toBeVisible();
   // the editor and the success page were replaced: back returns to the page that opened the editor

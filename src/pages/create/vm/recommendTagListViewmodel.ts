@@ -1,4 +1,5 @@
-import { provider, AsyncVm } from '../../../framework/vm';
+import { asJsonMap } from '../../../common/extension/jsonRead';
+import { AsyncVm, provider } from '../../../framework/vm';
 import { NetUtils } from '../../../http/netUtils';
 import { RecommendTagModel } from '../models/recommendTagModel';
 
@@ -13,10 +14,8 @@ export class RecommendTagListViewmodel extends AsyncVm<RecommendTagModel[]> {
   protected async build(): Promise<RecommendTagModel[]> {
     const res = await NetUtils.get('hotDomainTag/queryList', { isLoading: false, queryParameters: {}, check: isList });
     if (res.code !== 200) throw new RecommendTagsFailed();
-    return (res.data ?? []).map((d) => {
-      if (typeof d !== 'object' || d === null || Array.isArray(d)) throw new RecommendTagsFailed();
-      return RecommendTagModel.fromJson(d as Record<string, unknown>);
-    });
+    // a domain that is no object fails the whole answer, which then offers a retry
+    return (res.data ?? []).map((d) => RecommendTagModel.fromJson(asJsonMap(d, 'data[]')));
   }
 }
 

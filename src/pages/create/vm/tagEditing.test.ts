@@ -8,14 +8,14 @@ import { TagSelectListViewmodel } from './tagSelectListViewmodel';
 
 let tags: TagSelectListViewmodel;
 let editing: TagEditing;
-let postabled: ReturnType<typeof vi.fn>;
+let postabled: ReturnType<typeof vi.fn<() => void>>;
 let detach: () => void;
 const searches: Array<string | undefined> = [];
 const listener = new EventListener<{ content: string }>((map) => searches.push(map?.content));
 
 beforeEach(() => {
   tags = new TagSelectListViewmodel();
-  postabled = vi.fn();
+  postabled = vi.fn<() => void>();
   editing = new TagEditing(
     () => tags,
     postabled,

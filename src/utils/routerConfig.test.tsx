@@ -59,12 +59,12 @@ describe('route table', () => {
     });
     it.each([
       ['', 'loginHomePage'],
-      ['demo-token', 'createPage'],
-    ])('token %j builds %s', (token, title) => {
+      ['demo-token', '发布创作'],
+    ])('token %j builds %s', async (token, title) => {
       if (token) StorageUtils.setString('accessToken', token);
       else StorageUtils.removeString('accessToken');
       show('/createPage');
-      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
     });
   });
 });

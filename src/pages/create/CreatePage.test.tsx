@@ -38,7 +38,8 @@ const chipNames = () => {
 
 async function openEditor() {
   act(() => void RouterUtils.push('/createPage'));
-  return screen.findByRole('heading', { name: '发布创作' });
+  // the page is a lazy chunk, slow to arrive on a busy machine
+  return screen.findByRole('heading', { name: '发布创作' }, { timeout: 5000 });
 }
 
 async function typeTag(text: string) {
@@ -72,7 +73,7 @@ describe('the article editor', () => {
     // the request's overlay can be tapped away, so the button itself must refuse
     act(() => LoadingUtils.dismiss());
     await userEvent.click(submit);
-    expect(await screen.findByRole('heading', { name: '发布成功 , 等待审核' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '发布成功 , 等待审核' }, { timeout: 5000 })).toBeInTheDocument();
     expect(sent()).toHaveLength(1);
     expect(appNavigator.routes.map((r) => r.location)).toEqual(['/', '/createSucessPage']);
 

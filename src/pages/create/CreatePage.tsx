@@ -83,6 +83,7 @@ export function CreatePage() {
       backgroundColor={ready ? 'var(--color-primary)' : 'color-mix(in srgb, var(--color-primary) 40%, transparent)'}
       textColor={ready ? 'var(--color-surface)' : 'color-mix(in srgb, var(--color-surface) 40%, transparent)'}
       onPressed={() => form.submit()}
+      notReady={!ready}
     />
   );
 

@@ -11,10 +11,24 @@ export interface ZQButtonProps {
   radius: CanvasLength;
   /** The work a press starts; further presses are ignored until it completes. */
   onPressed: () => Promise<unknown>;
+  /**
+   * Drawn faded as not ready yet. It still takes a press (which may tell what is missing), so it
+   * is marked for assistive technology rather than disabled.
+   */
+  notReady?: boolean;
 }
 
 /** The submit button "提交审核", faded while its action runs. */
-export function ZQButton({ width, height, fontSize, backgroundColor, textColor, radius, onPressed }: ZQButtonProps) {
+export function ZQButton({
+  width,
+  height,
+  fontSize,
+  backgroundColor,
+  textColor,
+  radius,
+  onPressed,
+  notReady = false,
+}: ZQButtonProps) {
   const { busy, press } = useSinglePress(onPressed);
 
   return (
@@ -32,6 +46,7 @@ export function ZQButton({ width, height, fontSize, backgroundColor, textColor, 
       }}
       disabled={busy}
       aria-busy={busy}
+      aria-disabled={notReady || undefined}
       onClick={press}
     >
       <span className={styles.title}>提交审核</span>

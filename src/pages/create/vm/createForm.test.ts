@@ -7,6 +7,7 @@ import { Oss } from '../../../http/oss';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
+import { ToastUtils } from '../../../utils/toastUtils';
 import { CreateTagModel } from '../models/createTagModel';
 import { tagMap } from '../models/tagMap';
 import { CreateForm } from './createForm';
@@ -173,12 +174,13 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['refuses', { body: { code: 500, message: '服务器繁忙' } }],
-    ['cannot be reached', { networkError: true }],
-  ])('keeps everything when the server %s, and the next try goes out', async (_, fault) => {
+    ['refuses', { body: { code: 500, message: '服务器繁忙' } }, '服务器繁忙'],
+    ['cannot be reached', { networkError: true }, '网络异常，请检查你的网络！'],
+  ])('keeps everything when the server %s, says so, and the next try goes out', async (_, fault, message) => {
     injectFault('POST', 'glossary/saveCreation', { ...fault, times: 1 });
     await ready('标题', '正文', '咖啡');
     await form.submit();
+    expect(ToastUtils.current()?.text).toBe(message);
     expect(succeeded).toBe(0);
     expect([form.titleModel.text, form.contentModel.text, tags.list.map((t) => t.name)]).toEqual([
       '标题',

@@ -4,11 +4,14 @@ import type { PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { delay } from '../../../utils/objectUtils';
 import { StorageUtils } from '../../../utils/storageUtils';
+import { ToastUtils } from '../../../utils/toastUtils';
 import { hasNamedTag, type CreationParams, type TagSelectListViewmodel } from './tagSelectListViewmodel';
 
 export const TITLE_MAX_LENGTH = 30;
 export const CONTENT_MAX_LENGTH = 350;
 export const CONTENT_HINT = 'Nimbova鼓励创作者输出简洁清晰且准确的内容，通过审核后该内容将会被推荐给更多人哦';
+/** The error table's codes of a request without an answer (a cancel excepted: nobody waits for it). */
+const TRANSPORT_FAILURES = new Set([1000, 1001, 1002, 1003, 1004, 1005, 1006, 9999]);
 /** The ready flag follows the form this late. */
 export const POSTABLE_DELAY_MS = 50;
 
@@ -120,11 +123,13 @@ export class CreateForm {
     await this.send({ textNickName, intro, imgs: JSON.stringify(uploaded), video: '' });
   }
 
-  private send(params: CreationParams): Promise<void> {
-    return this.tags().createEntry(params, () => {
+  private async send(params: CreationParams): Promise<void> {
+    const res = await this.tags().createEntry(params, () => {
       this.clearData();
       this.onSuccess();
     });
+    // a refusal was toasted by the HTTP layer; a request that never got an answer was not
+    if (TRANSPORT_FAILURES.has(res.code)) ToastUtils.showToast(res.message);
   }
 
   clearData(): void {

@@ -1,4 +1,5 @@
 import { AsyncVm, provider } from '../../../framework/vm';
+import type { BaseEntity } from '../../../http/baseEntity';
 import { NetUtils } from '../../../http/netUtils';
 import type { CreateTagModel } from '../models/createTagModel';
 import { sentName, type TagMap } from '../models/tagMap';
@@ -64,8 +65,9 @@ export class TagSelectListViewmodel extends AsyncVm<TagMap[]> {
   /**
    * Sends the article with its named tags ("#" removed, also in the list itself). A tag left
    * without a name (the placeholder of one being typed) is not sent. onSuccess runs on code 200 only.
+   * Gives the answer.
    */
-  async createEntry(params: CreationParams, onSuccess: () => void): Promise<void> {
+  async createEntry(params: CreationParams, onSuccess: () => void): Promise<BaseEntity> {
     const list = this.list;
     const tagBOList: TagMap[] = [];
     let renamed = false;
@@ -80,6 +82,7 @@ export class TagSelectListViewmodel extends AsyncVm<TagMap[]> {
     if (renamed) this.publish(list);
     const res = await NetUtils.post('glossary/saveCreation', { params: { ...params, tagBOList } });
     if (res.code === 200) onSuccess();
+    return res;
   }
 }
 

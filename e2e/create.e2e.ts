@@ -35,8 +35,9 @@ test('an article with two photos and three tags is sent for review and leads to 
   await page.getByRole('button', { name: '创作', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '发布创作' })).toBeVisible();
 
-  // nothing filled: the first thing missing is named
-  await page.getByRole('button', { name: '提交审核' }).tap();
+  // nothing filled: the faded button still takes the tap and names the first thing missing
+  await expect(page.getByRole('button', { name: '提交审核' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: '提交审核' }).tap({ force: true });
   await expect(page.getByRole('status').filter({ hasText: '请输入标题' })).toBeVisible();
 
   await type(page, '标题', '周末的手冲咖啡笔记');
@@ -71,6 +72,7 @@ test('an article with two photos and three tags is sent for review and leads to 
   await expect(chips(page)).toHaveText(['#日常碎片', '#咖啡', '#手冲']);
   await page.screenshot({ path: 'test-results/create-tags.png' });
 
+  await expect(page.getByRole('button', { name: '提交审核' })).not.toHaveAttribute('aria-disabled');
   const sent = page.waitForRequest((r) => r.url().endsWith('/glossary/saveCreation'));
   await page.getByRole('button', { name: '提交审核' }).tap();
   const request = await sent;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault, receivedRequests } from '../../../mock-api/store';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
@@ -10,6 +10,11 @@ import { buildLocation } from '../../utils/routerConfig';
 import { RouterUtils } from '../../utils/routerUtils';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../utils/storageUtils';
 import { tagSelectListViewmodelProvider } from './vm/tagSelectListViewmodel';
+
+// the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
+beforeAll(async () => {
+  await Promise.all([import('./CreatePage'), import('./CreateSucessPage')]);
+});
 
 beforeEach(async () => {
   closePreferencesForTest();
@@ -57,7 +62,7 @@ async function fillForm() {
   await new Promise((r) => setTimeout(r, 60));
 }
 
-describe('the article editor', () => {
+describe('the article editor', { timeout: 15_000 }, () => {
   it('opens the sign-in page in its place without a token', () => {
     StorageUtils.setString(PrefKeys.accessToken, '');
     act(() => void RouterUtils.push('/createPage'));

@@ -158,12 +158,7 @@ describe('submitting', () => {
   });
 
   it('sends nothing when the upload fails, and keeps the form as it was', async () => {
-    server.use(
-      http.put(
-        `https://${AppConfig.ossBucket}.${AppConfig.ossEndpoint}/*`,
-        () => new HttpResponse(null, { status: 403 }),
-      ),
-    );
+    server.use(http.put(`${AppConfig.ossOrigin}/*`, () => new HttpResponse(null, { status: 403 })));
     form.assets = [photo('a')];
     await ready('标题', '正文', '咖啡');
     await form.submit();

@@ -13,6 +13,10 @@ export const testingHandlers = [
   route('all', 'test/refusalWithoutMessage', () => HttpResponse.json({ code: 500 })),
   route('all', 'test/refusalEmptyMessage', () => refuse(500, '')),
   route('all', 'test/expired', () => refuse(401, '登录已过期，请重新登录')),
+  route('all', 'test/slowExpired', async ({ request }) => {
+    await delay(waitMs(request));
+    return refuse(401, '登录已过期，请重新登录');
+  }),
   route('all', 'test/letterCode', () => HttpResponse.json({ code: 'abc', message: '好的' })),
   route('all', 'test/textCode', () => HttpResponse.json({ code: '200', message: '好的' })),
   route('all', 'test/emptyBody', () => new HttpResponse(null, { status: 200 })),

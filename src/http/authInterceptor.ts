@@ -5,19 +5,18 @@ import { AppInfoUtils, StorageUtils } from '../utils/storageUtils';
 const LOGIN_PATH = 'userLogin/login';
 
 export const AuthInterceptor = {
-  /** The token is sent raw, with no scheme word; the one received at sign-in wins over the stored one. */
+  /** The token a request sent now carries: the one received at sign-in wins over the stored one. */
+  currentToken(): string | undefined {
+    return AppInfoUtils.instance.authorization || StorageUtils.getToken() || undefined;
+  },
+
+  /** The token is sent raw, with no scheme word. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = config.headers;
-    const stored = StorageUtils.getToken();
-    const inMemory = AppInfoUtils.instance.authorization;
-    if (inMemory) {
-      headers.set('Authorization', inMemory);
-    } else if (stored) {
-      AppInfoUtils.instance.authorization = undefined;
-      headers.set('Authorization', stored);
-    } else {
-      headers.delete('Authorization');
-    }
+    const token = AuthInterceptor.currentToken();
+    if (!AppInfoUtils.instance.authorization) AppInfoUtils.instance.authorization = undefined;
+    if (token) headers.set('Authorization', token);
+    else headers.delete('Authorization');
     headers.set('App-build', DeviceInfo.appBuildNumber ?? '');
     headers.set('App-version', DeviceInfo.appVersionName ?? '');
     headers.set('App-brand', DeviceInfo.deviceBrand ?? '');

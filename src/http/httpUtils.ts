@@ -4,7 +4,7 @@ import { LoadingUtils } from '../utils/loadingUtils';
 import { LogExtension, LogUtil } from '../utils/logUtil';
 import { AppCommonUtils } from '../utils/storageUtils';
 import { showToast } from '../utils/toastUtils';
-import type { QueryParameters } from './address';
+import { requestAddress, type QueryParameters } from './address';
 import { AuthInterceptor } from './authInterceptor';
 import { BaseEntity, type DataOptions, type JsonMap } from './baseEntity';
 import { HttpConfig } from './httpConfig';
@@ -38,6 +38,15 @@ function toastRefusal(message: string): void {
   if (message !== '' && message !== 'null') showToast(message);
 }
 
+// A request's own address, when it names one, may lie off the application server.
+function isAppServer(url: string): boolean {
+  try {
+    return new URL(requestAddress(AppConfig.apiBase, url)).origin === new URL(AppConfig.apiBase).origin;
+  } catch {
+    return false;
+  }
+}
+
 export class HttpUtils {
   /** Connect and receive time-out, read at every request so tests can shorten it. */
   static timeoutMs = 15000;
@@ -69,6 +78,12 @@ export class HttpUtils {
   /** Never rejects: every answer and every failure ends as an entity. */
   async _request<T = unknown>(method: string, url: string, options: RequestOptions<T> = {}): Promise<BaseEntity<T>> {
     const { isLoading = true, isToastErrorMsg = true, params, queryParameters, signal } = options;
+    // A 401 ends only the session that sent the request: a guest's 401, or one for a token that has
+    // since been replaced, signs nobody out (a feed that reloads on sign-out would ask again forever).
+    const sentToken = AuthInterceptor.currentToken();
+    const signOut = () => {
+      if (sentToken !== undefined && sentToken === AuthInterceptor.currentToken()) AppCommonUtils.logout();
+    };
     try {
       if (isLoading) LoadingUtils.showLoading();
       const res = await this.client.request<string>({
@@ -87,12 +102,13 @@ export class HttpUtils {
       }
       const entity = BaseEntity.fromJson<T>(map, options);
       if (entity.code !== 200 && isToastErrorMsg) toastRefusal(entity.message);
-      if (entity.code === 401) AppCommonUtils.logout();
+      if (entity.code === 401) signOut();
       return entity;
     } catch (e) {
       if (isLoading) LoadingUtils.dismiss();
       const error = NetCodeHandle.handleException(e);
-      if (error.code === 401) AppCommonUtils.logout();
+      // The application server's HTTP 401 means the token is dead, whatever body came with it.
+      if (error.code === 401 || (NetCodeHandle.httpStatus(e) === 401 && isAppServer(url))) signOut();
       return new BaseEntity<T>(error.code, error.message);
     }
   }

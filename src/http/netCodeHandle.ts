@@ -72,6 +72,11 @@ export const NetCodeHandle = {
     return code !== 0 ? entry(code) : NetCodeHandle._handleException(error.cause);
   },
 
+  /** The HTTP status of a failed answer; undefined when no answer came. */
+  httpStatus(error: unknown): number | undefined {
+    return isAxiosError(error) ? error.response?.status : undefined;
+  },
+
   _handleException(error: unknown): NetError {
     if (error instanceof FormatError || error instanceof NumberFormatError || error instanceof SyntaxError)
       return entry(1001);

@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../mock-api/api';
+import { server } from '../../mock-api/node';
 import { EventBus, EventEnum, EventListener } from '../utils/eventBus';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { AppInfoUtils, StorageUtils, closePreferencesForTest } from '../utils/storageUtils';
@@ -123,24 +126,65 @@ describe('toasts', () => {
 });
 
 describe('sign-out on 401', () => {
+  const html401 = () => HttpResponse.html('<html>401</html>', { status: 401 });
+  const envelope401 = () => HttpResponse.json({ code: 401, message: '请重新登录' }, { status: 401 });
+
+  function signOuts(): () => number {
+    const heard = vi.fn();
+    const listener = new EventListener(heard);
+    EventBus.on(EventEnum.logout, listener);
+    return () => {
+      EventBus.off(EventEnum.logout, listener);
+      return heard.mock.calls.length;
+    };
+  }
+
   it.each([
-    ['from the envelope', 'test/expired', ['登录已过期，请重新登录']],
-    ['from a failed answer', 'test/httpAuthFailed', []],
-  ])('%s', async (_, path, toasts) => {
+    ['from the envelope', 'test/expired', undefined, 1, ['登录已过期，请重新登录']],
+    ['from a failed answer with a code and a text', 'test/httpAuthFailed', undefined, 1, []],
+    ['from an HTTP 401 with an HTML page', 'test/echo', html401, 1, []],
+    ['from an HTTP 401 whose body has no text "data"', 'test/echo', envelope401, 1, []],
+    ['never from an HTTP 401 of another server', 'https://other.example/echo', html401, 0, []],
+  ])('%s', async (_, path, answer, expected, toasts) => {
+    if (answer) server.use(http.post(path.startsWith('https:') ? path : api(path), answer));
     StorageUtils.setString('accessToken', 'demo-token');
     AppInfoUtils.instance.authorization = 'demo-token';
-    const loggedOut = vi.fn();
-    const listener = new EventListener(loggedOut);
-    EventBus.on(EventEnum.logout, listener);
+    const count = signOuts();
     const shown = vi.spyOn(ToastUtils, 'showToast');
 
-    const entity = await NetUtils.post(path);
-    EventBus.off(EventEnum.logout, listener);
+    await NetUtils.post(path);
 
-    expect(entity.code).toBe(401);
-    expect(loggedOut).toHaveBeenCalledTimes(1);
-    expect([StorageUtils.getToken(), AppInfoUtils.instance.authorization]).toEqual(['', undefined]);
+    expect(count()).toBe(expected);
+    expect([StorageUtils.getToken(), AppInfoUtils.instance.authorization]).toEqual(
+      expected ? ['', undefined] : ['demo-token', 'demo-token'],
+    );
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('signs no one out for a guest, so a feed reloading on sign-out is not asked again', async () => {
+    const count = signOuts();
+    expect((await NetUtils.get('test/expired')).code).toBe(401);
+    expect(count()).toBe(0);
+  });
+
+  it('ends one session once, however many of its requests come back 401', async () => {
+    StorageUtils.setString('accessToken', 'demo-token');
+    const count = signOuts();
+    await Promise.all([
+      NetUtils.get('test/expired'),
+      NetUtils.get('test/httpAuthFailed'),
+      NetUtils.post('test/expired'),
+    ]);
+    expect(count()).toBe(1);
+  });
+
+  it('keeps a session that began while the old token was refused', async () => {
+    StorageUtils.setString('accessToken', 'old-token');
+    const pending = NetUtils.get('test/slowExpired', { queryParameters: { ms: 30 } });
+    AppInfoUtils.instance.authorization = 'new-token';
+    StorageUtils.setString('accessToken', 'new-token');
+    await pending;
+    expect(StorageUtils.getToken()).toBe('new-token');
   });
 
   it('keeps the user signed in on other refusals', async () => {

@@ -68,6 +68,15 @@ describe('sign-in state', () => {
     expect(heard).toHaveBeenCalledOnce();
   });
 
+  it('logout with no one signed in tells nobody', () => {
+    const heard = vi.fn();
+    const l = new EventListener(heard);
+    EventBus.on(EventEnum.logout, l);
+    AppCommonUtils.logout();
+    EventBus.off(EventEnum.logout, l);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('checkLogin runs the action only with a token, else opens the sign-in page', () => {
     const push = vi.spyOn(appNavigator, 'pushLocation').mockResolvedValue(undefined);
     const action = vi.fn();

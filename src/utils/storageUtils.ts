@@ -104,7 +104,9 @@ export class AppInfoUtils {
 }
 
 export const AppCommonUtils = {
+  /** Ends the session; with no one signed in there is nothing to end and nothing is told. */
   logout(): void {
+    if (!AppCommonUtils.isLogin && !AppInfoUtils.instance.authorization) return;
     StorageUtils.removeString(PrefKeys.accessToken);
     StorageUtils.removeString(PrefKeys.userinfo);
     StorageUtils.removeString(PrefKeys.memberId);

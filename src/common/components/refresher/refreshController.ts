@@ -98,6 +98,14 @@ export class RefreshController {
   }
 
   /**
+   * For a list whose first page failed although it shows something: the footer shows the failure
+   * and waits for the user's retry instead of loading at once.
+   */
+  showLoadFailed(): void {
+    if (!this.run) this.set({ ...this.current, load: 'failed' });
+  }
+
+  /**
    * The last page has arrived (also from a refresh whose first page is the last): the footer shows
    * the no-more text and loads no more until `resetNoData`.
    */

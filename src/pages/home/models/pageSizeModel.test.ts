@@ -40,12 +40,8 @@ describe('page information', () => {
     expect(isAtLastPage([...first, ...second])).toBe(true);
   });
 
-  it.each([
-    ['an empty list', { list: [] }],
-    ['no list', { list: undefined }],
-    ['a null list', { list: null }],
-  ])('adds no record for %s', (_, change) => {
-    expect(readPage({ ...page(1, []), ...change }, TagVo.fromJson)).toEqual([]);
+  it('adds no record for an empty list', () => {
+    expect(readPage(page(1, []), TagVo.fromJson)).toEqual([]);
   });
 
   it('reads an empty list as the end and a record without page information as not the end', () => {
@@ -56,6 +52,8 @@ describe('page information', () => {
   it.each([
     ['data that is a list', []],
     ['no data', undefined],
+    ['no list', { ...page(1, []), list: undefined }],
+    ['a null list', { ...page(1, []), list: null }],
     ['a list of texts', { ...page(1, []), list: ['1'] }],
   ])('fails for %s', (_, data) => {
     expect(() => readPage(data, ArticleListModel.fromJson)).toThrow(JsonTypeError);

@@ -1,4 +1,11 @@
-import { asJsonMap, readBool, readInt, readList, type JsonMap } from '../../../common/extension/jsonRead';
+import {
+  asJsonMap,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readList,
+  type JsonMap,
+} from '../../../common/extension/jsonRead';
 
 /** The page information of a paged answer, shared by every record read from that page. */
 export class PageSizeModel {
@@ -24,11 +31,15 @@ export interface Paged {
   pageSizeModel?: PageSizeModel;
 }
 
-/** The records of one page, each holding the one PageSizeModel of that page. */
+/**
+ * The records of one page, each holding the one PageSizeModel of that page. A page without its
+ * "list" is not an empty page: it fails like any other malformed answer.
+ */
 export function readPage<R extends Paged>(data: unknown, fromJson: (json: JsonMap) => R): R[] {
   const map = asJsonMap(data, 'data');
   const page = PageSizeModel.fromJson(map);
-  const records = readList(map, 'list', fromJson) ?? [];
+  const records = readList(map, 'list', fromJson);
+  if (records === undefined) throw new JsonTypeError('list', 'a list', map.list);
   for (const record of records) record.pageSizeModel = page;
   return records;
 }

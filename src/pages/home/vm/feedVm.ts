@@ -5,11 +5,33 @@ import { copyArticleCounters } from './articleSync';
 /** How a load-more ended, for the page to tell its refresher. */
 export type LoadOutcome = 'completed' | 'noMore' | 'failed' | 'aborted';
 
-/** A refresh whose first page failed while a list was on screen: the list stays, the refresh fails. */
+/**
+ * The first page did not come: the list shows its error state, or keeps what it showed when a
+ * refresh failed. `reason` is the text for the user (the server's or the error table's), if any.
+ */
 export class FirstPageFailed extends Error {
-  constructor() {
+  constructor(readonly reason?: string) {
     super('first page failed');
   }
+}
+
+/** A page that did not come, with the text for the user. */
+export interface PageFailure {
+  readonly failed: true;
+  readonly reason: string | undefined;
+}
+
+const UNREADABLE = '数据解析错误！';
+
+/** The failure of an answer: its message, unless the answer carried none worth showing. */
+export function pageFailure(message: string | undefined): PageFailure {
+  return { failed: true, reason: message && message !== 'null' ? message : undefined };
+}
+
+export const unreadablePage = (): PageFailure => pageFailure(UNREADABLE);
+
+export function isPageFailure(value: unknown): value is PageFailure {
+  return (value as PageFailure | undefined)?.failed === true;
 }
 
 /** One load-more: its requests' signal, whether its page may still land, and its end. */

@@ -1,10 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests } from '../../../../mock-api/store';
 import { AppInfoUtils, closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
+import { HttpUtils } from '../../../http/httpUtils';
 import { ArticleListModel } from '../models/articleListModel';
 import { HomeArticleType } from '../models/homeArticleModel';
 import { bannerCloseKey, HomeArticleListVm } from './homeArticleListVm';
@@ -48,6 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  HttpUtils.timeoutMs = 15000;
   for (const vm of vms.splice(0)) vm.dispose();
   ToastUtils.cancel();
 });
@@ -111,12 +113,46 @@ describe('HomeArticleListVm first list', () => {
     expect(AppInfoUtils.instance.daySelectedFirst).toBe(false);
   });
 
-  it('gives an error state for an entry of an unexpected shape', async () => {
-    server.use(http.get(api(RECOMMENDATION), () => HttpResponse.json({ code: 200, message: '', data: [{ type: 1 }] })));
+  it.each([
+    ['a stall past the time-out', () => delay('infinite'), '连接超时！'],
+    ['an entry of an unexpected shape', () => HttpResponse.json({ code: 200, data: [{ type: 1 }] }), '数据解析错误！'],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器繁忙' }), '服务器繁忙'],
+  ])('shows the cards and says the first page failed after %s', async (_, answer, reason) => {
+    HttpUtils.timeoutMs = 100;
+    server.use(http.get(api(RECOMMENDATION), answer, { once: true }));
     const vm = await started();
-    expect(vm.state.status).toBe('error');
-    expect(vm.value).toBeUndefined();
+    expect(code(vm.value)).toBe('db');
+    expect(vm.firstPageFailure?.reason).toBe(reason);
+    expect(AppInfoUtils.instance).toMatchObject({ daySelectedFirst: false, bannerCardInserted: true });
+    // one wait: a load after the failure asks once and the list is whole
+    expect(await vm.loadMoreData()).toBe('completed');
+    expect(vm.firstPageFailure).toBeUndefined();
+    expect(receivedRequests(RECOMMENDATION)).toHaveLength(1);
   });
+
+  it.each([
+    ['the day card', 'glossary/queryDaySelected', 'aaataaaaaa', 'dbaaataaaaaa'],
+    ['the banners', 'banner/bannerList', 'daaataaaaaa', 'dbaaataaaaaa'],
+  ])(
+    'shows the page without waiting for %s that is late, and places it when it comes',
+    async (_, path, first, later) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.get(
+          api(path),
+          async () => {
+            await gate;
+          },
+          { once: true },
+        ),
+      );
+      const vm = await started();
+      expect(code(vm.value)).toBe(first);
+      release();
+      await vi.waitFor(() => expect(code(vm.value)).toBe(later));
+    },
+  );
 });
 
 describe('HomeArticleListVm paging', () => {
@@ -133,6 +169,17 @@ describe('HomeArticleListVm paging', () => {
     expect(list[50]).toBe('d');
     expect([...list].filter((c) => c === 'p')).toHaveLength(1);
     expect(new Set(articleIds(vm.value)).size).toBe(articleIds(vm.value).length);
+  });
+
+  it('appends a page without waiting for an activity card that is late', async () => {
+    const vm = await started();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(api('events/queryEvents'), () => gate.then(() => undefined), { once: true }));
+    expect(await vm.loadMoreData()).toBe('completed');
+    expect(code(vm.value)).toHaveLength(22);
+    release();
+    await vi.waitFor(() => expect(code(vm.value)[20]).toBe('p'));
   });
 
   it('leaves out articles it already shows', async () => {

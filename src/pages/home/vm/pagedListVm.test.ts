@@ -4,7 +4,9 @@ import { api } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
+import { receivedRequests } from '../../../../mock-api/store';
 import { DaySelectTagListVm } from './daySelectTagListVm';
+import type { FirstPageFailed } from './feedVm';
 import { HomeMyFollowVm } from './homeMyFollowVm';
 
 function settled(holder: { readonly state: { status: string }; subscribe(l: () => void): () => void }) {
@@ -91,11 +93,22 @@ describe.each([
     expect(vm.value).toBe(before);
   });
 
-  it('shows an empty list when the first page fails', async () => {
-    server.use(http.post(api(path), () => HttpResponse.error()));
+  it.each([
+    ['a lost connection', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器繁忙' }), '服务器繁忙'],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), undefined],
+    ['a success whose data is null', () => HttpResponse.json({ code: 200, message: '', data: null }), '数据解析错误！'],
+    ['a success whose list is null', () => HttpResponse.json({ code: 200, data: { list: null } }), '数据解析错误！'],
+  ])('is in its error state, not empty, when the first page meets %s', async (_, answer, reason) => {
+    server.use(http.post(api(path), answer, { once: true }));
     const vm = await started(create());
-    expect(vm.state).toMatchObject({ status: 'data', value: [] });
-    expect(vm.isAtLastPage).toBe(true);
+    expect(vm.state.status).toBe('error');
+    expect(vm.value).toBeUndefined();
+    expect((vm.state as { error: FirstPageFailed }).error.reason).toBe(reason);
+    // the retry asks for page 1 again, and the list is there
+    await vm.refresh();
+    expect(vm.value).toHaveLength(10);
+    expect(receivedRequests(path).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1]);
   });
 });
 

@@ -3,7 +3,15 @@ import type { JsonMap } from '../../../common/extension/jsonRead';
 import { NetUtils } from '../../../http/netUtils';
 import { isAtLastPage, readPage, type Paged } from '../models/pageSizeModel';
 import { objectKey } from './entryKeys';
-import { FeedVm, FirstPageFailed, type LoadOutcome } from './feedVm';
+import {
+  FeedVm,
+  FirstPageFailed,
+  isPageFailure,
+  pageFailure,
+  unreadablePage,
+  type LoadOutcome,
+  type PageFailure,
+} from './feedVm';
 
 /** The body of a page request. */
 export interface PageParams {
@@ -25,13 +33,13 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
   /** An item's identity; items without an id are never taken for one another. */
   readonly keyOf = (item: T): string => (item.id === undefined ? objectKey(item) : `i${item.id}`);
 
+  /**
+   * A first page that did not come is the list's error state, never an empty list: the footer must
+   * not load page 2 in its place, and the next load asks for page 1 again.
+   */
   protected async build(): Promise<T[]> {
-    const hadList = this.value !== undefined;
     const page = await this._loadData(firstPage(), this.buildSignal);
-    if (page === undefined) {
-      if (hadList) throw new FirstPageFailed();
-      return [];
-    }
+    if (isPageFailure(page)) throw new FirstPageFailed(page.reason);
     return appendUnique([], page, this.keyOf);
   }
 
@@ -42,7 +50,7 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
     try {
       const page = await this._loadData(params, load.signal);
       if (!load.current()) return 'aborted';
-      if (page === undefined) return 'failed';
+      if (isPageFailure(page)) return 'failed';
       this.setData(appendUnique(this.value ?? [], page, this.keyOf));
       // the page's own information decides: a page of repeats says nothing about what follows it
       return isAtLastPage(page) ? 'noMore' : 'completed';
@@ -56,10 +64,14 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
     return isAtLastPage(this.value ?? []);
   }
 
-  protected async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | undefined> {
+  /** A page answered without its list (or with one of the wrong shape) did not come either. */
+  protected async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
     const entity = await NetUtils.post(this.path, { params, isLoading: false, signal });
-    if (entity.code !== 200) return undefined;
-    if (entity.data === undefined) return [];
-    return readPage(entity.data, (json) => this.fromJson(json));
+    if (entity.code !== 200) return pageFailure(entity.message);
+    try {
+      return readPage(entity.data, (json) => this.fromJson(json));
+    } catch {
+      return unreadablePage();
+    }
   }
 }

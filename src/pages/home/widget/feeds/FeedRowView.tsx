@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { EmptyPageEnum, EmptyWidget } from '../../../../common/components/empty/EmptyWidget';
+import { LoadFailedView } from '../../../../common/components/loadFailed/LoadFailedView';
 import { w } from '../../../../framework/screenMetrics';
 import type { ArticleListModel } from '../../models/articleListModel';
 import type { BannerEntry } from '../../vm/homeFeedPlacement';
@@ -15,6 +16,8 @@ import styles from './feeds.module.css';
 export interface FeedRowActions {
   onArticleChanged?: (article: ArticleListModel) => void;
   onBannerClose?: (entry: BannerEntry) => void;
+  /** The error row's retry: the list loads its first page again. */
+  onRetry?: () => void;
 }
 
 export interface FeedRowViewProps {
@@ -69,7 +72,12 @@ function FeedRowViewImpl({ row, expandAll, actions }: FeedRowViewProps) {
     case 'error':
       return (
         <div className={styles.fill}>
-          <EmptyWidget type={EmptyPageEnum.emptyCollect} offset={-120} text="加载失败，下拉重试" />
+          <LoadFailedView
+            text="刷新失败，下拉重试"
+            reason={row.reason}
+            offset={-120}
+            onRetry={() => actions.onRetry?.()}
+          />
         </div>
       );
   }

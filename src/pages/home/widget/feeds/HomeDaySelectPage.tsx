@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { HomeArticleType } from '../../models/homeArticleModel';
@@ -10,9 +10,6 @@ import { stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
 import { usePagedFeedTasks } from './usePagedFeedTasks';
 import { FeedList } from './FeedList';
-
-const actions: FeedRowActions = {};
-const renderRow = (row: FeedRow) => <FeedRowView row={row} actions={actions} />;
 
 /** The daily picks ("精选"): today's day card over the day-selected tags of the days before. */
 export function HomeDaySelectPage() {
@@ -37,12 +34,22 @@ export function HomeDaySelectPage() {
   }, [loadDayCard]);
 
   const { onRefresh, onLoading } = usePagedFeedTasks(vm, controller, loadDayCard);
+  const actions = useMemo<FeedRowActions>(
+    () => ({ onRetry: () => void controller.requestRefresh(onRefresh) }),
+    [controller, onRefresh],
+  );
+  const renderRow = useCallback((row: FeedRow) => <FeedRowView row={row} actions={actions} />, [actions]);
 
-  const rows = stateRows(state, '暂无数据~', (tags) => {
-    const tagRows = tags.map((tag): FeedRow => ({ kind: 'dayTag', key: vm.keyOf(tag), tag }));
-    if (daySelected?.type !== HomeArticleType.daySelected) return tagRows;
-    return [{ kind: 'tagCard', key: objectKey(daySelected), entry: daySelected }, ...tagRows];
-  });
+  const dayCard: FeedRow[] =
+    daySelected?.type === HomeArticleType.daySelected
+      ? [{ kind: 'tagCard', key: objectKey(daySelected), entry: daySelected }]
+      : [];
+  const tagRows = stateRows(state, '暂无数据~', (tags) => [
+    ...dayCard,
+    ...tags.map((tag): FeedRow => ({ kind: 'dayTag', key: vm.keyOf(tag), tag })),
+  ]);
+  // the day card stands above the list's failure too: it came, the tags did not
+  const rows = state.value === undefined && state.status === 'error' ? [...dayCard, ...tagRows] : tagRows;
   return (
     <FeedList
       controller={controller}

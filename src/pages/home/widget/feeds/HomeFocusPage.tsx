@@ -23,8 +23,11 @@ export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
   }, [vm]);
 
   const actions = useMemo<FeedRowActions>(
-    () => ({ onArticleChanged: (article) => EventBus.fire(EventEnum.refreshHomeWander, article) }),
-    [],
+    () => ({
+      onArticleChanged: (article) => EventBus.fire(EventEnum.refreshHomeWander, article),
+      onRetry: () => void controller.requestRefresh(onRefresh),
+    }),
+    [controller, onRefresh],
   );
   const renderRow = useCallback(
     (row: FeedRow) => <FeedRowView row={row} expandAll={expandAll} actions={actions} />,

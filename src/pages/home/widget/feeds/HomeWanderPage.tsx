@@ -8,7 +8,7 @@ import { entryKey } from '../../vm/entryKeys';
 import { homeArticleListVmProvider, type HomeArticleListVm } from '../../vm/homeArticleListVm';
 import type { HomeEntry } from '../../vm/homeFeedPlacement';
 import { refreshFeed, reportLoad } from './feedTasks';
-import { stateRows, type FeedRow } from './feedRows';
+import { errorRows, failureReason, stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
 import { FeedList } from './FeedList';
 
@@ -58,15 +58,26 @@ export function HomeWanderPage({ expandAll }: { expandAll: boolean }) {
     () => ({
       onArticleChanged: (article) => EventBus.fire(EventEnum.refreshHomeFollow, article),
       onBannerClose: (entry) => vm.closeBanner(entry),
+      onRetry: () => void controller.requestRefresh(onRefresh),
     }),
-    [vm],
+    [vm, controller, onRefresh],
   );
   const renderRow = useCallback(
     (row: FeedRow) => <FeedRowView row={row} expandAll={expandAll} actions={actions} />,
     [expandAll, actions],
   );
 
-  const rows = stateRows(state, '暂无数据~', (entries) => entries.map((entry) => entryRow(entry, vm)));
+  // A first page that did not come while cards did: the footer tells so and waits for a retry.
+  const firstPageFailure = vm.firstPageFailure;
+  const shown = state.value;
+  useEffect(() => {
+    if (firstPageFailure && shown !== undefined && shown.length > 0) controller.showLoadFailed();
+  }, [controller, firstPageFailure, shown]);
+
+  const failedEmpty = shown?.length === 0 && (firstPageFailure !== undefined || state.status === 'error');
+  const rows = failedEmpty
+    ? errorRows(firstPageFailure?.reason ?? (state.status === 'error' ? failureReason(state.error) : undefined))
+    : stateRows(state, '暂无数据~', (entries) => entries.map((entry) => entryRow(entry, vm)));
   return (
     <FeedList
       controller={controller}

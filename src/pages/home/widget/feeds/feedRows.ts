@@ -3,6 +3,7 @@ import type { HomeActivityModel } from '../../models/homeActivityModel';
 import type { TagVo } from '../../models/tagVo';
 import type { TagCardEntry } from '../cards/HomeActivityCardWidget';
 import type { BannerEntry } from '../../vm/homeFeedPlacement';
+import { FirstPageFailed } from '../../vm/feedVm';
 
 /** One row of a home feed; every list renders its rows through `FeedRowView`. */
 export type FeedRow =
@@ -13,7 +14,7 @@ export type FeedRow =
   | { readonly kind: 'dayTag'; readonly key: string; readonly tag: TagVo }
   | { readonly kind: 'loading'; readonly key: string }
   | { readonly kind: 'empty'; readonly key: string; readonly text: string }
-  | { readonly kind: 'error'; readonly key: string };
+  | { readonly kind: 'error'; readonly key: string; readonly reason: string | undefined };
 
 /** What a row is drawn from: two rows with the same source and revision draw the same. */
 export function rowSource(row: FeedRow): unknown {
@@ -29,8 +30,9 @@ export function rowSource(row: FeedRow): unknown {
       return row.tag;
     case 'empty':
       return row.text;
-    case 'loading':
     case 'error':
+      return row.reason ?? row.kind;
+    case 'loading':
       return row.kind;
   }
 }
@@ -45,17 +47,22 @@ export const loadingRows: readonly FeedRow[] = [
   { kind: 'loading', key: 'loading-2' },
   { kind: 'loading', key: 'loading-3' },
 ];
-export const errorRows: readonly FeedRow[] = [{ kind: 'error', key: 'error' }];
+export const errorRows = (reason?: string): readonly FeedRow[] => [{ kind: 'error', key: 'error', reason }];
+
+/** The text for the user that a list's failure carries, if any. */
+export function failureReason(error: unknown): string | undefined {
+  return error instanceof FirstPageFailed ? error.reason : undefined;
+}
 export const emptyRows = (text: string): readonly FeedRow[] => [{ kind: 'empty', key: 'empty', text }];
 
 /** The list's rows for the list's state: loading, its error, empty, or its own rows. */
 export function stateRows<T>(
-  state: { status: 'loading' | 'data' | 'error'; value: T[] | undefined },
+  state: { status: 'loading' | 'data' | 'error'; value: T[] | undefined; error?: unknown },
   emptyText: string,
   build: (items: T[]) => FeedRow[],
 ): readonly FeedRow[] {
   const items = state.value;
-  if (items === undefined) return state.status === 'error' ? errorRows : loadingRows;
+  if (items === undefined) return state.status === 'error' ? errorRows(failureReason(state.error)) : loadingRows;
   const rows = build(items);
   return rows.length === 0 ? emptyRows(emptyText) : rows;
 }

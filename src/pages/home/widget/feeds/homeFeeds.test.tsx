@@ -18,6 +18,8 @@ import { HomeDaySelectPage } from './HomeDaySelectPage';
 import { HomeFocusPage } from './HomeFocusPage';
 import { HomeWanderPage } from './HomeWanderPage';
 
+const RECOMMENDATION = 'glossary/homePageRecommendation';
+
 async function signIn(token = 'demo-token') {
   closePreferencesForTest();
   await StorageUtils.initSharedPreferences();
@@ -97,6 +99,46 @@ describe('the follow feed’s paging', () => {
     await userEvent.click(screen.getByRole('button', { name: '加载失败，上拉重试' }));
     await waitFor(() => expect(followArticles()).toHaveLength(20));
     expect(asked).toEqual([2, 2]);
+  });
+});
+
+describe('a first page that does not come', () => {
+  const noCards = () => {
+    server.use(
+      http.get(api('glossary/queryDaySelected'), () => HttpResponse.json({ code: 500, message: '' })),
+      http.get(api('banner/bannerList'), () => HttpResponse.json({ code: 200, data: [] })),
+    );
+  };
+  it.each([
+    ['the follow feed', () => <HomeFocusPage expandAll={false} />, 'post', 'glossary/queryFollowList', '您还没有关注'],
+    ['the daily picks', () => <HomeDaySelectPage />, 'post', 'tag/queryDaySelectedTagList', '暂无数据~'],
+    ['the recommendations', () => <HomeWanderPage expandAll={false} />, 'get', RECOMMENDATION, '暂无数据~'],
+  ] as const)('leaves %s in its error state, and the retry loads page 1', async (_, page, verb, path, emptyText) => {
+    noCards();
+    const asked: unknown[] = [];
+    server.use(
+      http[verb](api(path), async ({ request }) => {
+        asked.push(verb === 'post' ? ((await request.clone().json()) as { pageNo: number }).pageNo : 1);
+        if (asked.length === 1) return HttpResponse.error();
+      }),
+    );
+    render(page());
+    expect(await screen.findByText('刷新失败，下拉重试')).toBeInTheDocument();
+    expect(screen.getByText('网络异常，请检查你的网络！')).toBeInTheDocument();
+    expect(screen.queryByText(emptyText)).not.toBeInTheDocument();
+    expect(screen.queryByText('- 没有更多内容了 -')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByText('刷新失败，下拉重试')).not.toBeInTheDocument());
+    await waitFor(() => expect(asked).toEqual([1, 1]));
+  });
+
+  it('shows the recommendation cards that came, and a footer that waits for a retry', async () => {
+    server.use(http.get(api(RECOMMENDATION), () => HttpResponse.error(), { once: true }));
+    render(<HomeWanderPage expandAll={false} />);
+    expect(await screen.findByRole('button', { name: '加载失败，上拉重试' })).toBeInTheDocument();
+    expect(screen.getByText('#今日精选')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '加载失败，上拉重试' }));
+    await waitFor(() => expect(wanderArticles().length).toBeGreaterThan(0));
   });
 });
 

@@ -16,12 +16,20 @@ import { fetchTransport } from './transport';
 export interface RequestOptions<T> extends DataOptions<T> {
   isLoading?: boolean;
   isToastErrorMsg?: boolean;
+  /**
+   * Also tell the user of the failures the road keeps quiet about (a lost connection, a time-out,
+   * a failed answer, a refusal without a message): for sendings the user waits on, which must never
+   * end silently.
+   */
+  isToastFailure?: boolean;
   params?: unknown;
   queryParameters?: QueryParameters;
   signal?: AbortSignal;
 }
 
 const UNREADABLE = '数据解析错误';
+// A refusal that says nothing is still a refusal; the error table's text for a failing server.
+const SILENT_REFUSAL = '服务器异常，请稍后重试！';
 
 function asJsonMap(text: unknown): JsonMap | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -34,8 +42,9 @@ function asJsonMap(text: unknown): JsonMap | undefined {
 }
 
 // A refusal without a message reads as the text "null"; that must never reach the screen.
-function toastRefusal(message: string): void {
+function toastRefusal(message: string, always: boolean): void {
   if (message !== '' && message !== 'null') showToast(message);
+  else if (always) showToast(SILENT_REFUSAL);
 }
 
 // A request's own address, when it names one, may lie off the application server.
@@ -77,7 +86,14 @@ export class HttpUtils {
 
   /** Never rejects: every answer and every failure ends as an entity. */
   async _request<T = unknown>(method: string, url: string, options: RequestOptions<T> = {}): Promise<BaseEntity<T>> {
-    const { isLoading = true, isToastErrorMsg = true, params, queryParameters, signal } = options;
+    const {
+      isLoading = true,
+      isToastErrorMsg = true,
+      isToastFailure = false,
+      params,
+      queryParameters,
+      signal,
+    } = options;
     // A 401 ends only the session that sent the request: a guest's 401, or one for a token that has
     // since been replaced, signs nobody out (a feed that reloads on sign-out would ask again forever).
     const sentToken = AuthInterceptor.currentToken();
@@ -97,11 +113,11 @@ export class HttpUtils {
       if (isLoading) LoadingUtils.dismiss();
       const map = asJsonMap(res.data);
       if (!map) {
-        if (isToastErrorMsg) showToast(UNREADABLE);
+        if (isToastErrorMsg || isToastFailure) showToast(UNREADABLE);
         return new BaseEntity<T>(1001, UNREADABLE);
       }
       const entity = BaseEntity.fromJson<T>(map, options);
-      if (entity.code !== 200 && isToastErrorMsg) toastRefusal(entity.message);
+      if (entity.code !== 200 && (isToastErrorMsg || isToastFailure)) toastRefusal(entity.message, isToastFailure);
       if (entity.code === 401) signOut();
       return entity;
     } catch (e) {
@@ -109,6 +125,8 @@ export class HttpUtils {
       const error = NetCodeHandle.handleException(e);
       // The application server's HTTP 401 means the token is dead, whatever body came with it.
       if (error.code === 401 || (NetCodeHandle.httpStatus(e) === 401 && isAppServer(url))) signOut();
+      // a request the caller cancelled is no failure to tell of
+      if (isToastFailure && error.code !== 1007) showToast(error.message);
       return new BaseEntity<T>(error.code, error.message);
     }
   }

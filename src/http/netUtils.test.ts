@@ -101,6 +101,9 @@ describe('methods, bodies and queries', () => {
 });
 
 describe('toasts', () => {
+  const send = (path: string, query?: Record<string, number>) =>
+    NetUtils.post(path + (query ? `?ms=${query.ms}` : ''), { isToastFailure: true });
+
   it.each([
     ['a refusal', () => NetUtils.get('test/refusal'), '服务器繁忙'],
     ['a refusal of a post', () => NetUtils.post('test/refusal'), '服务器繁忙'],
@@ -118,7 +121,14 @@ describe('toasts', () => {
     ['a failed answer', () => NetUtils.get('test/badGateway'), undefined],
     ['a lost connection', () => NetUtils.get('test/networkError'), undefined],
     ['success', () => NetUtils.get('test/echo'), undefined],
+    ['a sending that lost its connection', () => send('test/networkError'), '网络异常，请检查你的网络！'],
+    ['a sending that met a failed answer', () => send('test/badGateway'), '未知异常'],
+    ['a sending refused without a message', () => send('test/refusalWithoutMessage'), '服务器异常，请稍后重试！'],
+    ['a sending refused with a message', () => send('test/refusal'), '服务器繁忙'],
+    ['a sending with an unreadable answer', () => send('test/emptyBody'), '数据解析错误'],
+    ['a sending that stalled', () => send('test/slowHeaders', { ms: 400 }), '连接超时！'],
   ])('%s', async (_, send, toast) => {
+    HttpUtils.timeoutMs = 60;
     const shown = vi.spyOn(ToastUtils, 'showToast');
     await send();
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toast === undefined ? [] : [toast]);

@@ -15,6 +15,8 @@ export interface GetOptions<T> extends Common<T> {
 export interface PostOptions<T> extends Common<T> {
   isLoading?: boolean;
   isToastErrorMsg?: boolean;
+  /** For a sending the user waits on: transport failures and silent refusals are told too. */
+  isToastFailure?: boolean;
   params?: unknown;
 }
 

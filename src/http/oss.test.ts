@@ -168,6 +168,18 @@ describe('a failed upload', () => {
     expect(ToastUtils.current()?.text).toBe(toast);
   });
 
+  it('drops credentials the store refused, so the next upload asks for new ones', async () => {
+    await Oss.upManyLocalPhoto([jpeg('1')], () => undefined);
+    // the store no longer knows the credentials it was given
+    store.ossCredentials.clear();
+    await Oss.upManyLocalPhoto([jpeg('2')], () => undefined);
+    expect(LoadingUtils.snapshot().shown?.status).toBe('上传图片失败');
+    const done = vi.fn();
+    await Oss.upManyLocalPhoto([jpeg('3')], done);
+    expect(done).toHaveBeenCalled();
+    expect(receivedRequests('oss/permissions')).toHaveLength(2);
+  });
+
   it('stores nothing for a suffix that would leave the folder', async () => {
     const done = vi.fn();
     await Oss.upManyAssertPhoto([asset('a')], done, '../../quillan/member/1002');

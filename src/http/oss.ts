@@ -137,7 +137,12 @@ export class OssClient {
       credentials: 'omit',
       signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
     });
-    if (!res.ok) throw new Error(`upload refused: ${res.status}`);
+    if (!res.ok) {
+      // Credentials the store refused (revoked, or a clock that disagrees) would fail every retry
+      // until their own expiration: they go, and the next upload asks for new ones.
+      if (this.held === credentials) this.held = undefined;
+      throw new Error(`upload refused: ${res.status}`);
+    }
   }
 }
 

@@ -3,10 +3,11 @@ import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { PullToRefreshCupertinoActivityIndicator } from '../../../common/components/spinner/PullToRefreshCupertinoActivityIndicator';
 import { mapToQueryParams } from '../../../common/extension/stringExtension';
 import { useRoute } from '../../../framework/NavigatorHost';
-import { useWatch } from '../../../framework/vm';
+import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
+import { useHolder, useWatch } from '../../../framework/vm';
 import { RouterUtils } from '../../../utils/routerUtils';
 import { REPORTED } from './ArticleReportDetailPage';
-import { reportDictionaryCode } from './vm/reportApi';
+import { ReasonsUnavailable, reportDictionaryCode } from './vm/reportApi';
 import { reportReasonsVmProvider } from './vm/reportReasonsVm';
 import { ReportNextBar } from './widget/ReportNextBar';
 import { ReportReasonRow } from './widget/ReportReasonRow';
@@ -24,6 +25,7 @@ export function ArticleReportPage({ id, type }: ArticleReportPageProps) {
   const route = useRoute();
   const [code] = useState(() => reportDictionaryCode(type));
   const reasons = useWatch(reportReasonsVmProvider(code));
+  const reasonsVm = useHolder(reportReasonsVmProvider(code));
   const [chosen, setChosen] = useState('');
 
   const next = async () => {
@@ -36,17 +38,27 @@ export function ArticleReportPage({ id, type }: ArticleReportPageProps) {
   return (
     <div className={styles.page}>
       <CommonAppBar title="举报" />
-      <div className={styles.list} role="radiogroup" aria-label="举报理由">
-        {reasons.status === 'loading' && !reasons.value ? (
-          <div className={styles.loading}>
-            <PullToRefreshCupertinoActivityIndicator radius={10} />
-          </div>
-        ) : (
-          (reasons.value ?? []).map((reason) => (
-            <ReportReasonRow key={reason} reason={reason} selected={reason === chosen} onSelect={setChosen} />
-          ))
-        )}
-      </div>
+      {reasons.status === 'error' ? (
+        <div className={styles.list}>
+          <LoadFailedView
+            text="举报理由加载失败"
+            reason={reasons.error instanceof ReasonsUnavailable ? reasons.error.reason : undefined}
+            onRetry={() => void reasonsVm.refresh()}
+          />
+        </div>
+      ) : (
+        <div className={styles.list} role="radiogroup" aria-label="举报理由">
+          {reasons.value === undefined ? (
+            <div className={styles.loading}>
+              <PullToRefreshCupertinoActivityIndicator radius={10} />
+            </div>
+          ) : (
+            reasons.value.map((reason) => (
+              <ReportReasonRow key={reason} reason={reason} selected={reason === chosen} onSelect={setChosen} />
+            ))
+          )}
+        </div>
+      )}
       <ReportNextBar enabled={chosen !== ''} onNext={() => void next()} />
     </div>
   );

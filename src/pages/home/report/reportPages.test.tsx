@@ -9,6 +9,7 @@ import { AppConfig } from '../../../config';
 import { appNavigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { container } from '../../../framework/vm';
+import { HttpUtils } from '../../../http/httpUtils';
 import { Oss } from '../../../http/oss';
 import { PhotoPicker, type PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
@@ -39,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  HttpUtils.timeoutMs = 15000;
   vi.restoreAllMocks();
   container.clear();
   LoadingUtils.dismiss();
@@ -109,16 +111,19 @@ describe('the report pages', () => {
     await waitFor(() => expect(sentReports()[0]).toMatchObject({ title: reason, argument: reason, targetId: '7' }));
   });
 
-  it('keeps the list empty and the button dead when the reasons cannot be fetched', async () => {
-    server.use(
-      http.get(api('dictionary/queryReportUpdates'), () => HttpResponse.json({ code: 500, message: '服务器繁忙' })),
-    );
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务器繁忙' }), '服务器繁忙'],
+    ['out of reach', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
+    ['records instead of texts', () => ok([{ label: '其他' }]), '数据解析错误！'],
+  ])('shows a retry, and a dead button, when the reasons come %s', async (_, answer, reason) => {
+    server.use(http.get(api('dictionary/queryReportUpdates'), answer, { once: true }));
     act(() => void RouterUtils.push('/reportPage?id=7'));
-    const next = await screen.findByRole('button', { name: '下一步' });
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
-    expect(screen.queryAllByRole('radio')).toEqual([]);
-    await userEvent.click(next);
+    expect(await screen.findByText('举报理由加载失败')).toBeInTheDocument();
+    expect(screen.getByText(reason)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(appNavigator.routes).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('radio', { name: '其他' })).toBeInTheDocument();
   });
 
   it('sends nothing without a description', async () => {
@@ -178,6 +183,27 @@ describe('the report pages', () => {
     const [first, second] = sentReports() as { proof: string[] }[];
     expect(second!.proof).toHaveLength(1);
     expect(second!.proof).not.toEqual(first!.proof);
+  });
+
+  it.each([
+    ['an HTTP 500', { status: 500 }, '未知异常'],
+    ['a lost connection', { networkError: true }, '网络异常，请检查你的网络！'],
+    ['a cut body', { body: '{"code":200,"mess' }, '数据解析错误'],
+    ['a stall past the time-out', { delayMs: 400 }, '连接超时！'],
+    ['a refusal without a message', { body: { code: 500 } }, '服务器异常，请稍后重试！'],
+  ])('says so after %s, and keeps the text and the photos', async (_, fault, said) => {
+    HttpUtils.timeoutMs = 100;
+    vi.spyOn(PhotoPicker, 'pickMany').mockResolvedValue([photo('a')]);
+    injectFault('POST', 'report/saveReport', { ...fault, times: 1 });
+    await openReasons('/reportPage?id=7');
+    await describeReport('其他', '没发出去');
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await screen.findByRole('img', { name: '已选图片1' });
+    await submit();
+    await waitFor(() => expect(toast()).toBe(said));
+    expect(appNavigator.routes).toHaveLength(3);
+    expect(screen.getByRole('textbox', { name: '举报描述' })).toHaveValue('没发出去');
+    expect(screen.getByRole('img', { name: '已选图片1' })).toBeInTheDocument();
   });
 
   it('sends nothing when an upload fails', async () => {

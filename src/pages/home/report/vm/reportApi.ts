@@ -17,15 +17,26 @@ export function reportDictionaryCode(type: number): string {
   return ReportDictionaryCode.member;
 }
 
-/** The reasons the server keeps for a dictionary code; empty when it cannot give them. */
+/** The reasons could not be had; `reason` is the text for the user, if any. */
+export class ReasonsUnavailable extends Error {
+  constructor(readonly reason: string | undefined) {
+    super('report reasons unavailable');
+  }
+}
+
+const isReasonList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((reason) => typeof reason === 'string');
+
+/**
+ * The reasons the server keeps for a dictionary code: a list of texts. A refusal, a failure or an
+ * answer of another shape throws, so the page shows its failure instead of an empty list.
+ */
 export async function dictionaryApi(code: string): Promise<string[]> {
-  const res = await NetUtils.get<unknown[]>('dictionary/queryReportUpdates', {
-    queryParameters: { code },
-    isLoading: false,
-    check: Array.isArray,
-  });
-  if (res.code !== 200 || !res.data) return [];
-  return res.data.map((reason) => (typeof reason === 'string' ? reason : JSON.stringify(reason)));
+  const res = await NetUtils.get('dictionary/queryReportUpdates', { queryParameters: { code }, isLoading: false });
+  if (res.code !== 200) throw new ReasonsUnavailable(res.message && res.message !== 'null' ? res.message : undefined);
+  if (res.data === undefined) return [];
+  if (!isReasonList(res.data)) throw new ReasonsUnavailable('数据解析错误！');
+  return res.data;
 }
 
 /** The body of "report/saveReport"; the keys go out in this order. */
@@ -49,6 +60,7 @@ export function reportBody(
   return { target: type, targetId: id, title, content, proof: [...keys], imgs: [...keys], argument: title };
 }
 
+/** A report that does not go through always tells the user why, whatever failed. */
 export function saveReport(body: ReportBody) {
-  return NetUtils.post('report/saveReport', { params: body });
+  return NetUtils.post('report/saveReport', { params: body, isToastFailure: true });
 }

@@ -35,6 +35,14 @@ export const AppConfig = {
     /\/+$/,
     '',
   ),
+  /**
+   * Further hosts of the product web site that the page bridge answers besides the site's own
+   * (full host names, comma-separated in the setting), for example "m.nimbova.com".
+   */
+  webSiteSubdomains: (env.VITE_WEB_SITE_SUBDOMAINS || '')
+    .split(',')
+    .map((host: string) => host.trim())
+    .filter((host: string) => host !== ''),
   get wxUniversalLink(): string {
     return env.VITE_WX_UNIVERSAL_LINK || `${this.webSite}/`;
   },

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppConfig } from '../config';
 import { listenForBridge } from '../platform/webView';
-import { JsBridgeUtil } from './jsBridgeUtil';
+import { JsBridgeUtil, productSiteOrigins } from './jsBridgeUtil';
 import { RouterUtils } from './routerUtils';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from './storageUtils';
 
 vi.mock('../config', async (importOriginal) => {
   const real = await importOriginal<typeof import('../config')>();
-  return { ...real, AppConfig: { ...real.AppConfig, webSite: 'https://nimbova.com' } };
+  return {
+    ...real,
+    useStandInServer: false,
+    AppConfig: { ...real.AppConfig, webSite: 'https://www.nimbova.com', webSiteSubdomains: ['m.nimbova.com'] },
+  };
 });
 
-const SITE = 'https://nimbova.com';
+const SITE = 'https://www.nimbova.com';
 
 let frame: HTMLIFrameElement;
 let stop: () => void;
@@ -100,11 +104,14 @@ describe('replies', () => {
 describe('who is answered', () => {
   it.each([
     ['the site host over https', SITE, 'frame', true],
-    ['a subdomain over https', 'https://activity.nimbova.com', 'frame', true],
-    ['the site host over http', 'http://nimbova.com', 'frame', false],
+    ['a named subdomain over https', 'https://m.nimbova.com', 'frame', true],
+    ['the site host on another port', 'https://www.nimbova.com:8443', 'frame', false],
+    ['a deeper subdomain', 'https://a.www.nimbova.com', 'frame', false],
+    ['a subdomain nobody named', 'https://activity.nimbova.com', 'frame', false],
+    ['the site host over http', 'http://www.nimbova.com', 'frame', false],
     ['another host', 'https://example.org', 'frame', false],
-    ['a host that only starts like the site', 'https://nimbova.com.evil.example', 'frame', false],
-    ['a host that only ends like the site', 'https://evilnimbova.com', 'frame', false],
+    ['a host that only starts like the site', 'https://www.nimbova.com.evil.example', 'frame', false],
+    ['a host that only ends like the site', 'https://evilwww.nimbova.com', 'frame', false],
     ['an opaque origin', 'null', 'frame', false],
     ['the site origin, but from another window than the frame', SITE, 'other', false],
   ] as const)('%s (%s, from the %s): answered %s', (_, origin, from, answered) => {
@@ -117,5 +124,30 @@ describe('who is answered', () => {
     expect(replies).toHaveBeenCalledTimes(answered ? 2 : 0);
     expect(push).toHaveBeenCalledTimes(answered ? 1 : 0);
     otherFrame.remove();
+  });
+});
+
+describe('the origins of the product site', () => {
+  it.each([
+    [
+      'a real site and its named subdomains',
+      'https://www.nimbova.com',
+      ['m.nimbova.com'],
+      false,
+      ['https://www.nimbova.com', 'https://m.nimbova.com'],
+    ],
+    ['a site on another port, never', 'https://www.nimbova.com:8443', [], false, []],
+    ['a site over http, never', 'http://www.nimbova.com', [], false, []],
+    ['the demo site, at exactly its origin', 'http://127.0.0.1:4202/site', [], true, ['http://127.0.0.1:4202']],
+    ['the same address in a build for a real server, never', 'http://127.0.0.1:4202/site', [], false, []],
+    [
+      'a named host with a port or a path, never',
+      'https://www.nimbova.com',
+      ['m.nimbova.com:8443', 'm.nimbova.com/x'],
+      false,
+      ['https://www.nimbova.com'],
+    ],
+  ])('%s', (_, site, named, demo, origins) => {
+    expect([...productSiteOrigins(site, named, demo)]).toEqual(origins);
   });
 });

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig, useStandInServer } from '../config';
 import { mapToQueryParams } from '../common/extension/stringExtension';
 import type { BridgeMessage } from '../platform/webView';
 import { JsBridge } from './jsBridge';
@@ -13,12 +13,35 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function hostOf(address: string): { protocol: string; hostname: string } | undefined {
+function parsed(address: string): URL | undefined {
   try {
     return new URL(address);
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The origins whose pages the bridge answers: the product site's own host and its named
+ * subdomains, https on the default port only, compared whole. No other port, no deeper or unnamed
+ * subdomain, no look-alike host. The demo's own site (the stand-in's, on a development server)
+ * is answered at exactly its configured origin; a build for a real server never does that.
+ */
+export function productSiteOrigins(
+  webSite: string,
+  namedSubdomains: readonly string[],
+  demo: boolean = false,
+): ReadonlySet<string> {
+  const origins = new Set<string>();
+  const site = parsed(webSite);
+  if (site?.protocol === 'https:' && site.port === '') origins.add(site.origin);
+  else if (site && demo && (site.protocol === 'http:' || site.protocol === 'https:')) origins.add(site.origin);
+  for (const name of namedSubdomains) {
+    const host = parsed(`https://${name}`);
+    // a name with a port, a path or credentials in it names no plain host
+    if (host && host.host === name.toLowerCase() && host.port === '' && !host.username) origins.add(host.origin);
+  }
+  return origins;
 }
 
 /** The in-app location a "routerPage" message names, or undefined when it names none. */
@@ -30,12 +53,9 @@ function routerLocation(data: Record<string, unknown> | undefined): string | und
 }
 
 export const JsBridgeUtil = {
-  /** An https page on the product web site's host or one of its subdomains. */
-  isProductSiteOrigin(origin: string, webSite: string = AppConfig.webSite): boolean {
-    const site = hostOf(webSite);
-    const sender = hostOf(origin);
-    if (!site || !sender || sender.protocol !== 'https:') return false;
-    return sender.hostname === site.hostname || sender.hostname.endsWith(`.${site.hostname}`);
+  /** Whether a sender's origin ("null" when opaque) is a page of the product web site. */
+  isProductSiteOrigin(origin: string): boolean {
+    return productSiteOrigins(AppConfig.webSite, AppConfig.webSiteSubdomains, useStandInServer).has(origin);
   },
 
   /**

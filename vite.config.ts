@@ -1,35 +1,77 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { standInServer } from './mock-api/vitePlugin.ts';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
+import { SettingDefaults } from './src/settingDefaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: string;
 };
 
-export default defineConfig(({ mode }) => ({
-  // with a real server set the development server serves the app alone
-  plugins: [react(), ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ? [] : [standInServer()])],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify(pkg.buildNumber),
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: {
-    target: 'es2020',
-    reportCompressedSize: true,
-    // the benchmark's floor page is built beside the app only for the benchmark
-    rollupOptions: process.env.BENCH_FLOOR ? { input: { main: 'index.html', floor: 'bench/floor.html' } } : undefined,
-  },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
-    restoreMocks: true,
-    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
-  },
-}));
+const hosts = (list: string | undefined) =>
+  (list || '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '');
+
+/**
+ * Every build carries its content security policy, made from the same settings the app reads (see
+ * `AppConfig`). The development server goes without: its module graph and hot reload run inline scripts.
+ */
+function securityPolicy(env: Record<string, string>): Plugin {
+  const standIn = !env.VITE_API_BASE;
+  // with the stand-in and no store named, pictures and uploads go to the app's own "/oss" path
+  const objectStore =
+    env.VITE_OSS_ORIGIN ||
+    (standIn && !env.VITE_OSS_ENDPOINT
+      ? ''
+      : `https://${env.VITE_OSS_BUCKET || SettingDefaults.ossBucket}.${env.VITE_OSS_ENDPOINT || SettingDefaults.ossEndpoint}`);
+  const policy = contentSecurityPolicy({
+    api: env.VITE_API_BASE || undefined,
+    objectStore,
+    // with the stand-in the product site is the app's own "/site" folder
+    webSite: env.VITE_WEB_SITE || (standIn ? '' : SettingDefaults.webSite),
+    siteSubdomains: hosts(env.VITE_WEB_SITE_SUBDOMAINS).map((host) => `https://${host}`),
+  });
+  return {
+    name: 'nimbova-content-security-policy',
+    apply: 'build',
+    // right after the charset, before any script or style sheet the page names
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta charset="UTF-8" \/>)/,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}" />`,
+      ),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    // with a real server set the development server serves the app alone
+    plugins: [react(), securityPolicy(env), ...(env.VITE_API_BASE ? [] : [standInServer()])],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(pkg.buildNumber),
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: {
+      target: 'es2020',
+      reportCompressedSize: true,
+      // the benchmark's floor page is built beside the app only for the benchmark
+      rollupOptions: process.env.BENCH_FLOOR ? { input: { main: 'index.html', floor: 'bench/floor.html' } } : undefined,
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
+      restoreMocks: true,
+      reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
+    },
+  };
+});

@@ -65,8 +65,9 @@ test('after a link inside the frame, the back button still leaves the page and h
   await expectGateUnchanged(page);
 });
 
-// A page of the product web site needs https on the site's host; the browser is handed one from
-// here, with the stand-in site's own bridge script.
+// A page of the product web site needs https on the site's host or a named subdomain (the journeys'
+// build names "m.nimbova.test"); the browser is handed one from here, with the stand-in site's own
+// bridge script.
 const bridgePage = `<!doctype html><html><head><meta charset="utf-8"><title>bridge</title>
 <script src="/site/js/zq-bridge.js"></script></head><body>
 <p id="self">waiting</p><p id="token">waiting</p>
@@ -99,21 +100,24 @@ async function openBridgePage(page: Page, origin: string) {
 }
 
 test('a page of the product web site is answered through its own bridge script', async ({ page, baseURL }) => {
-  const site = baseURL!.replace('http:', 'https:');
-  const frame = await openBridgePage(page, site);
+  const frame = await openBridgePage(page, 'https://m.nimbova.test');
   await expect(frame.locator('#self')).toHaveText('isMySelf=true');
   await expect(frame.locator('#token')).toHaveText(`token= baseUrl=${baseURL}/api/client/`);
   await frame.getByRole('button', { name: 'open' }).tap();
   await expect(page.locator('[data-route="/articleDetail?id=12"]')).toHaveCount(1);
 });
 
-test('a page of a look-alike host is never answered', async ({ page }) => {
-  const frame = await openBridgePage(page, 'https://127.0.0.1.evil.example');
-  await expect(frame.locator('#self')).toHaveText('waiting');
-  await frame.getByRole('button', { name: 'open' }).tap();
-  // give an answer every chance to arrive
-  await page.waitForTimeout(500);
-  await expect(frame.locator('#self')).toHaveText('waiting');
-  await expect(frame.locator('#token')).toHaveText('waiting');
-  await expect(page.locator('[data-route^="/articleDetail"]')).toHaveCount(0);
+test.describe('a page the bridge never answers', () => {
+  for (const origin of ['https://m.nimbova.test.evil.example', 'https://m.nimbova.test:8443']) {
+    test(origin, async ({ page }) => {
+      const frame = await openBridgePage(page, origin);
+      await expect(frame.locator('#self')).toHaveText('waiting');
+      await frame.getByRole('button', { name: 'open' }).tap();
+      // give an answer every chance to arrive
+      await page.waitForTimeout(500);
+      await expect(frame.locator('#self')).toHaveText('waiting');
+      await expect(frame.locator('#token')).toHaveText('waiting');
+      await expect(page.locator('[data-route^="/articleDetail"]')).toHaveCount(0);
+    });
+  }
 });

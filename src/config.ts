@@ -1,6 +1,8 @@
 // Deployment settings. Everything comes from Vite's env at build time, with defaults that make a
 // development build talk to the stand-in server on its own origin.
 // The stand-in server reads these settings in Node too, where Vite gives no env.
+import { SettingDefaults } from './settingDefaults';
+
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The page's own origin; outside a browser (the stand-in in the development server) a fixed one. */
@@ -14,8 +16,8 @@ export const useStandInServer = !env.VITE_API_BASE;
 export const AppConfig = {
   /** Always ends in "/api/client/". */
   apiBase: env.VITE_API_BASE || `${appOrigin()}/api/client/`,
-  ossBucket: env.VITE_OSS_BUCKET || 'nimbova-dev',
-  ossEndpoint: env.VITE_OSS_ENDPOINT || 'oss-cn-hangzhou.aliyuncs.com',
+  ossBucket: env.VITE_OSS_BUCKET || SettingDefaults.ossBucket,
+  ossEndpoint: env.VITE_OSS_ENDPOINT || SettingDefaults.ossEndpoint,
   /**
    * The object store's public address, no trailing "/": the bucket's own host on its endpoint, or, with
    * the stand-in and no endpoint set, the development server's "/oss" path (reachable wherever the app is).
@@ -31,7 +33,7 @@ export const AppConfig = {
    * The product web site: scheme and host, no trailing "/". With the stand-in server and no site
    * set, the stand-in's own pages under "/site" take its place.
    */
-  webSite: (env.VITE_WEB_SITE || (useStandInServer ? `${appOrigin()}/site` : 'https://www.nimbova.com')).replace(
+  webSite: (env.VITE_WEB_SITE || (useStandInServer ? `${appOrigin()}/site` : SettingDefaults.webSite)).replace(
     /\/+$/,
     '',
   ),
@@ -41,8 +43,8 @@ export const AppConfig = {
    */
   webSiteSubdomains: (env.VITE_WEB_SITE_SUBDOMAINS || '')
     .split(',')
-    .map((host: string) => host.trim())
-    .filter((host: string) => host !== ''),
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
   get wxUniversalLink(): string {
     return env.VITE_WX_UNIVERSAL_LINK || `${this.webSite}/`;
   },

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_WEB_SITE?: string;
+  readonly VITE_WEB_SITE_SUBDOMAINS?: string;
   readonly VITE_URL_SCHEME?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_WEB_CONTENTS_DEBUG?: string;

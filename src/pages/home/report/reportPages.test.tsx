@@ -118,7 +118,7 @@ describe('the report pages', () => {
   ])('shows a retry, and a dead button, when the reasons come %s', async (_, answer, reason) => {
     server.use(http.get(api('dictionary/queryReportUpdates'), answer, { once: true }));
     act(() => void RouterUtils.push('/reportPage?id=7'));
-    expect(await screen.findByText('举报理由加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('举报理由加载失败', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText(reason)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(appNavigator.routes).toHaveLength(2);

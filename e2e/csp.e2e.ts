@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The built app under its own content security policy: a signed-in member's home feed with its
 // pictures, a report with a photo, and an https page in the web view, with nothing refused.

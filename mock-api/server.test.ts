@@ -42,6 +42,54 @@ async function nickName(session?: string): Promise<string> {
 const rename = (nickName: string, session?: string) =>
   call('/api/client/member/updateMemberBasicInfo', { session, method: 'POST', body: { nickName } });
 
+describe('the control routes', () => {
+  const fault = (session: string, body: unknown) => call('/__stand-in/faults', { session, method: 'POST', body });
+
+  it('give a fault to one session only, for as many requests as it says, and list what arrived', async () => {
+    const set = await fault('faulty', {
+      method: 'GET',
+      path: 'banner/bannerList',
+      fault: { status: 500, body: { code: 500 }, times: 1 },
+    });
+    expect(set.status).toBe(200);
+    expect((await call('/api/client/banner/bannerList', { session: 'faulty' })).status).toBe(500);
+    expect((await call('/api/client/banner/bannerList', { session: 'other' })).status).toBe(200);
+    expect((await call('/api/client/banner/bannerList', { session: 'faulty' })).status).toBe(200);
+
+    const listed = await call('/__stand-in/requests?path=banner/bannerList', { session: 'faulty' });
+    expect(await listed.json()).toEqual([
+      expect.objectContaining({ method: 'GET', path: 'banner/bannerList', authorized: true }),
+      expect.objectContaining({ method: 'GET', path: 'banner/bannerList', authorized: true }),
+    ]);
+  });
+
+  it('fail the connection of a request when asked to', async () => {
+    await fault('lost', { method: 'POST', path: 'report/saveReport', fault: { networkError: true, times: 1 } });
+    await expect(
+      call('/api/client/report/saveReport', { session: 'lost', method: 'POST', body: {} }),
+    ).rejects.toThrow();
+    expect((await call('/api/client/report/saveReport', { session: 'lost', method: 'POST', body: {} })).status).toBe(
+      200,
+    );
+  });
+
+  it('clear the session’s faults', async () => {
+    await fault('cleared', { method: 'ALL', path: 'banner/bannerList', fault: { networkError: true } });
+    await call('/__stand-in/faults', { session: 'cleared', method: 'DELETE' });
+    expect((await call('/api/client/banner/bannerList', { session: 'cleared' })).status).toBe(200);
+  });
+
+  it.each([
+    ['no fault', { method: 'GET', path: 'banner/bannerList' }],
+    ['a path with a leading slash', { method: 'GET', path: '/banner/bannerList', fault: {} }],
+    ['a status that is no HTTP status', { method: 'GET', path: 'x', fault: { status: 99 } }],
+    ['a delay past two minutes', { method: 'GET', path: 'x', fault: { delayMs: 999_999 } }],
+    ['a count of zero', { method: 'GET', path: 'x', fault: { times: 0 } }],
+  ])('refuse %s', async (_, body) => {
+    expect((await fault('refused', body)).status).toBe(400);
+  });
+});
+
 describe('the stand-in in the development server', () => {
   it('keeps what each session changed to that session, and what callers without one changed to them', async () => {
     const seeded = await nickName('session-a');

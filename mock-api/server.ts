@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect } from 'vite';
 import { AppConfig, appOrigin } from '../src/config';
+import { CONTROL_PREFIX, control } from './control';
 import { handlers } from './handlers';
 import { SESSION_HEADER } from './session';
 import { seededState, setStateResolver, type StoreState } from './store';
@@ -59,7 +60,9 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request> {
 async function send(response: Response, res: ServerResponse, origin: string): Promise<void> {
   // HttpResponse.error(): the connection fails, as when the server is unreachable
   if (response.type === 'error') {
-    res.socket?.destroy();
+    // Bytes that are no answer, then the end: a browser sends a request again by itself when a
+    // kept-alive connection closes before any byte, and the lost connection would never be seen.
+    res.socket?.end('lost\r\n\r\n');
     return;
   }
   res.statusCode = response.status;
@@ -98,6 +101,10 @@ async function send(response: Response, res: ServerResponse, origin: string): Pr
 export function standInMiddleware(): Connect.NextHandleFunction {
   setStateResolver(() => scope.getStore() ?? shared);
   return (req, res, next) => {
+    if ((req.url ?? '').startsWith(CONTROL_PREFIX)) {
+      void scope.run(stateOf(sessionOf(req)), () => control(req, res)).catch(next);
+      return;
+    }
     if (!standInPath(req.url ?? '')) {
       next();
       return;

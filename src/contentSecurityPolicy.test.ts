@@ -24,13 +24,9 @@ describe('the content security policy', () => {
       },
     ],
     [
-      'a build with the stand-in, whose server and site are the app’s own',
-      { objectStore: 'https://nimbova-dev.oss-cn-hangzhou.aliyuncs.com', webSite: '' },
-      {
-        'connect-src': "'self' https://nimbova-dev.oss-cn-hangzhou.aliyuncs.com",
-        'img-src': "'self' data: blob: https://nimbova-dev.oss-cn-hangzhou.aliyuncs.com",
-        'frame-src': "'self' https:",
-      },
+      'a build with the stand-in, whose server, store and site are the app’s own',
+      { webSite: '' },
+      { 'connect-src': "'self'", 'img-src': "'self' data: blob:", 'frame-src': "'self' https:" },
     ],
   ])('for %s allows only what the app needs', (_, origins, expected) => {
     const policy = directives(contentSecurityPolicy(origins));

@@ -39,7 +39,6 @@ export function contentSecurityPolicy({ api, objectStore, webSite, siteSubdomain
     ['font-src', sources("'self'", 'data:')],
     ['connect-src', sources("'self'", apiOrigin, store)],
     ['frame-src', sources("'self'", 'https:', site, ...siteSubdomains)],
-    ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

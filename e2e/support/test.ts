@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { test as base } from '@playwright/test';
+import { test as base, type APIRequestContext } from '@playwright/test';
+import type { Fault } from '../../mock-api/store';
 import { SESSION_HEADER } from '../../mock-api/session';
 
 export { expect } from '@playwright/test';
@@ -8,7 +9,7 @@ export { expect } from '@playwright/test';
  * Every journey's browser gets a memory of its own in the stand-in, which lives in the one server all
  * journeys share: what one journey changes, another never sees.
  */
-export const test = base.extend<{ standInSession: string }>({
+export const test = base.extend<{ standInSession: string; standIn: StandInControl }>({
   standInSession: [
     async ({ context }, use) => {
       const session = randomUUID();
@@ -17,4 +18,44 @@ export const test = base.extend<{ standInSession: string }>({
     },
     { auto: true },
   ],
+  standIn: async ({ request, standInSession }, use) => {
+    await use(standInControl(request, standInSession));
+  },
 });
+
+/** A request the stand-in received, as its control route lists it. */
+export interface ReceivedByStandIn {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorized: boolean;
+}
+
+/** The stand-in's control routes (see mock-api/control.ts), for this journey's memory. */
+export interface StandInControl {
+  /** The next requests of the route get this answer ("ALL" for any method). */
+  fault(method: string, path: string, fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(path?: string): Promise<ReceivedByStandIn[]>;
+}
+
+function standInControl(request: APIRequestContext, session: string): StandInControl {
+  const headers = { [SESSION_HEADER]: session };
+  const ensure = async (res: { ok(): boolean; text(): Promise<string> }) => {
+    if (!res.ok()) throw new Error(`stand-in control: ${await res.text()}`);
+  };
+  return {
+    async fault(method, path, fault) {
+      await ensure(await request.post('/__stand-in/faults', { headers, data: { method, path, fault } }));
+    },
+    async clearFaults() {
+      await ensure(await request.delete('/__stand-in/faults', { headers }));
+    },
+    async requests(path) {
+      const res = await request.get('/__stand-in/requests', { headers, params: path ? { path } : undefined });
+      await ensure(res);
+      return (await res.json()) as ReceivedByStandIn[];
+    },
+  };
+}

@@ -83,7 +83,7 @@ export function HomeWanderPage({ expandAll }: { expandAll: boolean }) {
       controller={controller}
       onRefresh={onRefresh}
       onLoading={onLoading}
-      loaded={state.value !== undefined}
+      loaded={state.value !== undefined && !failedEmpty}
       rows={rows}
       renderRow={renderRow}
       testId="home-wander-list"

@@ -127,6 +127,9 @@ describe('a first page that does not come', () => {
     expect(screen.getByText('网络异常，请检查你的网络！')).toBeInTheDocument();
     expect(screen.queryByText(emptyText)).not.toBeInTheDocument();
     expect(screen.queryByText('- 没有更多内容了 -')).not.toBeInTheDocument();
+    // one failure shown, and nothing asked again by itself
+    expect(screen.queryByText('加载失败，上拉重试')).not.toBeInTheDocument();
+    expect(asked).toEqual([1]);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(screen.queryByText('刷新失败，下拉重试')).not.toBeInTheDocument());
     await waitFor(() => expect(asked).toEqual([1, 1]));

@@ -18,8 +18,8 @@ export const test = base.extend<{ standInSession: string; standIn: StandInContro
     },
     { auto: true },
   ],
-  standIn: async ({ request, standInSession }, use) => {
-    await use(standInControl(request, standInSession));
+  standIn: async ({ request, standInSession }, provide) => {
+    await provide(standInControl(request, standInSession));
   },
 });
 

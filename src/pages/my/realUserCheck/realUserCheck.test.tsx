@@ -272,6 +272,17 @@ describe('the editing flow', () => {
     expect(store.realNames.has('1002')).toBe(false);
   });
 
+  it.each([
+    ['真实姓名', '欧阳一二三四五六七', '欧阳一二三四五六', 'trueName'],
+    ['身份证号', `${ID_17}XY`, `${ID_17}X`, 'uniqueId'],
+  ] as const)('the %s field refuses a character past its limit', async (label, typed, kept, field) => {
+    await open();
+    await waitFor(() => expect(mainButton('下一步')).toBeInTheDocument());
+    await userEvent.type(screen.getByRole('textbox', { name: label }), typed);
+    expect(screen.getByRole('textbox', { name: label })).toHaveValue(kept);
+    expect(realUserInfoProvider.state[field]).toBe(kept);
+  });
+
   it('goes back from the photo step to the filled identity step, and closes from the first', async () => {
     await open();
     await fillIdentity('李雷', `${ID_17}0`);

@@ -14,7 +14,7 @@ export interface RealUserAnimationBoxProps {
 export function RealUserAnimationBox({ width, height, marginRight = 0, delay }: RealUserAnimationBoxProps) {
   return (
     <div className={styles.slot} style={{ width, height, marginRight }}>
-      <div className={styles.bar} style={{ animationDelay: `${delay}ms` }} data-delay={delay} />
+      <div className={styles.bar} style={{ animationDelay: `${delay}ms` }} />
     </div>
   );
 }

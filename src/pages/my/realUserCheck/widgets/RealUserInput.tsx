@@ -1,4 +1,8 @@
-import { useId, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { EditableField } from '../../../../common/extension/formitem/EditableField';
+import { FocusNode } from '../../../../common/extension/formitem/focusNode';
+import { LengthLimitingTextInputFormatter } from '../../../../common/extension/formitem/lengthLimitingTextInputFormatter';
+import { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
 import styles from './RealUserInput.module.css';
 
 export interface RealUserInputProps {
@@ -8,30 +12,50 @@ export interface RealUserInputProps {
   onChanged: (text: string) => void;
 }
 
-/** A labelled one-line field; it starts empty and owns its text. */
+const TEXT_STYLE = {
+  fontSize: 'var(--text-body-small-size)',
+  fontWeight: 'var(--text-body-small-weight)',
+  color: 'var(--text-body-small-color)',
+  textAlign: 'right',
+} as const;
+const HINT_STYLE = { fontSize: 'var(--text-body-small-size)', color: 'var(--color-on-surface)' } as const;
+
+/** A labelled one-line field; it starts empty, owns its text and reports every committed change. */
 export function RealUserInput({ label, hint, maxLength, onChanged }: RealUserInputProps) {
-  const id = useId();
-  const [text, setText] = useState('');
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(maxLength)]);
+
+  const report = useRef(onChanged);
+  report.current = onChanged;
+
+  useEffect(() => {
+    let last = controller.text;
+    // pinyin still being composed is not the name yet
+    return controller.addListener(() => {
+      const { text, composing } = controller.value;
+      if (composing || text === last) return;
+      last = text;
+      report.current(text);
+    });
+  }, [controller]);
+
   return (
     <div className={styles.row}>
-      <label htmlFor={id} className={styles.label}>
+      <span className={styles.label} aria-hidden="true">
         {label}
-      </label>
-      <input
-        id={id}
+      </span>
+      <EditableField
+        controller={controller}
+        focusNode={focusNode}
+        formatters={formatters}
+        multiline={false}
+        hint={hint}
+        label={label}
+        textStyle={TEXT_STYLE}
+        hintStyle={HINT_STYLE}
+        cursorColor="var(--color-surface)"
         className={styles.field}
-        type="text"
-        value={text}
-        placeholder={hint}
-        maxLength={maxLength}
-        autoComplete="off"
-        spellCheck={false}
-        onChange={(e) => {
-          // a paste may exceed the limit; the field keeps what fits
-          const next = [...e.target.value].slice(0, maxLength).join('');
-          setText(next);
-          onChanged(next);
-        }}
       />
     </div>
   );

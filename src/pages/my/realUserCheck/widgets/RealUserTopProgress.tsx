@@ -44,9 +44,6 @@ export function RealUserTopProgress() {
         ))}
         <div
           className={styles.marker}
-          data-testid="progress-marker"
-          data-position={position.toFixed(3)}
-          data-lift={lift.toFixed(3)}
           style={{ left: `${50 * position}%`, transform: `translate(-50%, calc(-50% - ${30 * lift}px))` }}
         >
           <div className={styles.markerDot} />

@@ -18,6 +18,7 @@ import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
+import { checkingFrame } from './pages/PageRealUserChecking';
 import { maskIdCard, maskName } from './pages/realUserMask';
 import { refreshButtonCanClick } from './providers/realUserFlow';
 import {
@@ -165,6 +166,18 @@ describe('the progress marker', () => {
   });
 });
 
+describe('the review emblem', () => {
+  it.each([
+    [0.2, { fill: 0.71, first: 0, second: 0 }],
+    [0.4, { fill: 1, first: 0, second: 0 }],
+    [0.5, { fill: 1, first: 1, second: 0 }],
+    [1, { fill: 1, first: 1, second: 1 }],
+  ])('at %s s of its second', (t, frame) => {
+    const at = checkingFrame(t);
+    for (const key of ['fill', 'first', 'second'] as const) expect(at[key]).toBeCloseTo(frame[key], 2);
+  });
+});
+
 describe('opening the page', () => {
   it('applies a passed status after its own reset, even when the answer comes at once', async () => {
     vi.spyOn(NetUtils, 'get').mockResolvedValue(
@@ -270,6 +283,18 @@ describe('the editing flow', () => {
     expect(mainButton('提交')).toBeEnabled();
     expect(screen.queryByText('提交成功,等待审核')).not.toBeInTheDocument();
     expect(store.realNames.has('1002')).toBe(false);
+  });
+
+  it('starts the placeholder cards drawing a second and a second and a half after the photo step shows', async () => {
+    await open();
+    await fillIdentity('李雷', `${ID_17}0`);
+    await userEvent.click(mainButton('下一步'));
+    const delays = (name: string) =>
+      [...screen.getByRole('button', { name }).querySelectorAll<HTMLElement>('[style*="animation-delay"]')].map(
+        (bar) => bar.style.animationDelay,
+      );
+    expect(delays('上传身份证人像面')).toEqual(['1000ms', '1000ms', '1000ms', '1100ms', '1200ms']);
+    expect(delays('上传身份证国徽面')).toEqual(['1500ms', '1500ms', '1500ms', '1600ms', '1700ms']);
   });
 
   it.each([

@@ -7,6 +7,11 @@ const fill = interval(0, 0.4, Curves.easeOutSine);
 const first = interval(0.4, 0.5, Curves.easeInQuad);
 const second = interval(0.5, 1, Curves.easeOutQuad);
 
+/** The disc's fill and the two strokes' progress at controller value t. */
+export function checkingFrame(t: number): { fill: number; first: number; second: number } {
+  return { fill: fill(t), first: first(t), second: second(t) };
+}
+
 const C = 48;
 const START = (-2 * Math.PI) / 3;
 
@@ -27,9 +32,7 @@ export function PageRealUserChecking() {
     return () => clearTimeout(timer);
   }, [forward]);
 
-  const f = fill(value);
-  const s1 = first(value);
-  const s2 = second(value);
+  const { fill: f, first: s1, second: s2 } = checkingFrame(value);
   return (
     <div className={styles.step}>
       <svg className={styles.emblem} viewBox="0 0 96 96" width="96" height="96" aria-hidden="true">

@@ -31,6 +31,8 @@ afterEach(() => {
 });
 
 const sent = () => receivedRequests('glossary/saveCreation').map((r) => r.body as { tagBOList: unknown[] });
+// the page's own counter; the area's counter is hidden
+const counter = () => screen.getByRole('paragraph');
 const tagInput = () => screen.getByRole('textbox', { name: '输入标签' });
 const chipNames = () => {
   const list = screen.queryByRole('list', { name: '已添加的标签' });
@@ -102,6 +104,28 @@ describe('the article editor', { timeout: 15_000 }, () => {
     await typeTag('');
     await userEvent.click(await screen.findByRole('button', { name: /^萌宠/ }));
     expect(chipNames()).toEqual(['#萌宠']);
+  });
+
+  it('limits title and text by characters, and counts the text as the field reports it', async () => {
+    await openEditor();
+    const title = screen.getByRole('textbox', { name: '标题' });
+    const content = screen.getByRole('textbox', { name: '内容' });
+    fireEvent.change(title, { target: { value: '题'.repeat(31) } });
+    fireEvent.change(content, { target: { value: '😀'.repeat(351) } });
+    expect(title).toHaveValue('题'.repeat(30));
+    expect(content).toHaveValue('😀'.repeat(350));
+    expect(counter()).toHaveTextContent('700/350');
+  });
+
+  it('does not count text an input method is still composing', async () => {
+    await openEditor();
+    const content = screen.getByRole('textbox', { name: '内容' });
+    fireEvent.compositionStart(content);
+    fireEvent.change(content, { target: { value: 'ni' } });
+    expect(counter()).toHaveTextContent('0/350');
+    fireEvent.change(content, { target: { value: '你' } });
+    fireEvent.compositionEnd(content);
+    expect(counter()).toHaveTextContent('1/350');
   });
 
   it('starts empty when opened again', async () => {

@@ -70,6 +70,7 @@ test('an article with two photos and three tags is sent for review and leads to 
   await page.keyboard.insertText('手冲');
   await page.keyboard.press('Enter');
   await expect(chips(page)).toHaveText(['#日常碎片', '#咖啡', '#手冲']);
+  await expect(page.getByRole('button', { name: '提交审核' })).not.toHaveAttribute('aria-disabled');
   await page.screenshot({ path: 'test-results/create-tags.png' });
 
   await expect(page.getByRole('button', { name: '提交审核' })).not.toHaveAttribute('aria-disabled');

@@ -99,11 +99,14 @@ describe('the article editor', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('textbox', { name: '输入标签' })).not.toBeInTheDocument();
   });
 
-  it('keeps the suggestions open while one is tapped, and the pick becomes a chip', async () => {
+  it('keeps the suggestions open while one is tapped, and the pick makes the form ready', async () => {
     await openEditor();
+    fireEvent.change(screen.getByRole('textbox', { name: '标题' }), { target: { value: '周末' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '内容' }), { target: { value: '手冲笔记' } });
     await typeTag('');
     await userEvent.click(await screen.findByRole('button', { name: /^萌宠/ }));
     expect(chipNames()).toEqual(['#萌宠']);
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交审核' })).not.toHaveAttribute('aria-disabled'));
   });
 
   it('limits title and text by characters, and counts the text as the field reports it', async () => {

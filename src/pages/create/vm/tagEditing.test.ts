@@ -106,12 +106,13 @@ describe('typing', () => {
   it.each([
     ['recommended', (m: CreateTagModel) => editing.pickRecommended(m), '217'],
     ['searched', (m: CreateTagModel) => editing.pickSearched(m), '90101'],
-  ])('a %s pick replaces the placeholder without a new look at the flag', (_, pick, id) => {
+  ])('a %s pick replaces the placeholder and has the flag looked at again', (_, pick, id) => {
     editing.startFirstTag();
     postabled.mockClear();
     pick(new CreateTagModel('90101', '日常碎片', '103,000', '217'));
     expect(tags.list).toEqual([{ name: '日常碎片', id, categoryIds: [] }]);
     expect(editing.editTag).toBe(false);
-    expect(postabled).not.toHaveBeenCalled();
+    // the placeholder was no tag, the pick is one
+    expect(postabled).toHaveBeenCalledTimes(1);
   });
 });

@@ -173,13 +173,14 @@ export class TagEditing {
     this.pick(m, m.id, false);
   }
 
-  // A pick replaces the placeholder, so the list keeps its length and the flag needs no new look.
+  // The placeholder does not count as a tag, so the pick that replaces it may make the form ready.
   private pick(m: CreateTagModel, id: string | null, fromRecommended: boolean): void {
     this.selectTagModel = m;
     void this.tags().editTagList(this.lastIndex, tagMap(m.name ?? '', id), fromRecommended, m);
     this.editTag = false;
     this.clearInput();
     this.notify();
+    this.setPostabled();
   }
 
   /** After a submission the last pick is forgotten; the input keeps its text. */

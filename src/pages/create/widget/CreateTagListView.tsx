@@ -5,8 +5,11 @@ import { container, useWatch } from '../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
 import type { CreateTagModel } from '../models/createTagModel';
 import { createTagListViewModelProvider, PAGE_SIZE } from '../vm/createTagListViewModel';
+import { WindowedList } from '../../home/widget/feeds/WindowedList';
 import { SuggestionState } from './SuggestionStates';
 import styles from './CreateTagListView.module.css';
+
+const ROW_HEIGHT = 44;
 
 export interface CreateTagListViewProps {
   /** The search text when the list is created; later texts arrive by event. */
@@ -65,16 +68,22 @@ export function CreateTagListView({ content, onSelect }: CreateTagListViewProps)
 
   let body;
   if (tags.length > 0) {
+    // a search can page on and on: only the rows near the view are drawn
+    const rows = tags.map((tag, i) => ({ key: `${i}-${tag.id ?? ''}`, tag }));
     body = (
-      <ul className={styles.list} aria-label="搜索到的标签">
-        {tags.map((tag, i) => (
-          <li key={`${tag.id ?? ''}-${i}`}>
-            <button type="button" className={styles.row} onClick={() => onSelect(tag)}>
-              #{tag.name ?? ''}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <div className={styles.list} role="list" aria-label="搜索到的标签">
+        <WindowedList
+          rows={rows}
+          estimateHeight={() => ROW_HEIGHT}
+          renderRow={({ tag }) => (
+            <div role="listitem">
+              <button type="button" className={styles.row} onClick={() => onSelect(tag)}>
+                #{tag.name ?? ''}
+              </button>
+            </div>
+          )}
+        />
+      </div>
     );
   } else if (state.status === 'error') {
     body = <SuggestionState kind="error" onRetry={() => container.invalidate(provider)} />;

@@ -3,6 +3,8 @@ import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { ZQBottomBar } from '../../../common/components/bottomBar/ZQBottomBar';
 import { EmptyPageEnum, EmptyWidget } from '../../../common/components/empty/EmptyWidget';
 import { ImageText, Position } from '../../../common/components/imageText/ImageText';
+import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
+import { showToast } from '../../../utils/toastUtils';
 import { appendUnique } from '../../../common/components/refresher/paging';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
@@ -223,6 +225,16 @@ export default function BarsAndListsSection() {
         <Height h={8} />
         <div className={styles.emptyBox}>
           <EmptyWidget type={EmptyPageEnum.emptyMessage} text="暂无通知" offset={-100} />
+        </div>
+      </Demo>
+
+      <Demo label="LoadFailedView">
+        <div className={styles.emptyBox}>
+          <LoadFailedView
+            text="刷新失败，下拉重试"
+            reason="网络异常，请检查你的网络！"
+            onRetry={() => showToast('重试')}
+          />
         </div>
       </Demo>
 

@@ -1,14 +1,24 @@
-// The home-screen benchmark: builds the app with the stand-in, serves it, and measures in Chromium
-// at 375 x 812 with the CPU slowed four times. Prints a table and writes bench/results.json.
+// The home-screen benchmark. Builds the app and a floor page once, lets the machine settle, then
+// measures in Chromium at 375 x 812 with the CPU slowed four times, on one preview server:
+// alternating floor and app visits (the first card's paint against the floor's), the scripts and
+// style sheets the page itself reports as finished before that paint, heap and DOM after 10 and 30
+// feed pages, and the longest main-thread task of three flings, read from a trace.
+// Prints a table and writes bench/results.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4300);
+const pairs = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
+const settleMs = Number(process.env.BENCH_SETTLE_MS ?? 5000);
 const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}`;
+const APP_CARD = '[data-testid="article-card"]';
+const FLOOR_CARD = '[data-testid="floor-card"]';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -35,43 +45,60 @@ const stopServer = () => {
 };
 process.on('exit', stopServer);
 
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
 async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(base)).ok) return;
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await sleep(200);
   }
   throw new Error('preview server did not start');
 }
 
-// Records when the first element matching the selector has been painted (two frames after it appears).
+// Gzipped size of a built file, by its path on the server.
+const gzCache = new Map();
+function gzBytes(path) {
+  if (!gzCache.has(path)) {
+    let bytes = 0;
+    try {
+      bytes = gzipSync(readFileSync(`${outDir}${decodeURIComponent(path)}`), { level: 9 }).length;
+    } catch {
+      // not a file of the build
+    }
+    gzCache.set(path, bytes);
+  }
+  return gzCache.get(path);
+}
+
+// In the page: the time the first matching element has been painted (two frames after it appears).
 const paintProbe = (selector) => `
   new MutationObserver((_, obs) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     obs.disconnect();
     requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstPaint = performance.now(); }));
   }).observe(document, { childList: true, subtree: true });
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-  }).observe({ type: 'longtask', buffered: false });
 `;
 
-async function newPage(browser, selector, { appState } = {}) {
+async function newPage(browser, selector, appState) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    locale: 'zh-CN',
+    // a memory of the stand-in of its own, so every visit sees the same first page
+    extraHTTPHeaders: { 'x-stand-in-session': randomUUID() },
   });
   if (appState) {
     await context.addInitScript(() => {
-      // past the gate and the first-run guide, as on a returning user's phone
+      // past the gate, the first-run guide and the pop-up event, as on a returning user's phone
       localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
       localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
+      localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
     });
   }
   await context.addInitScript(paintProbe(selector));
@@ -81,28 +108,19 @@ async function newPage(browser, selector, { appState } = {}) {
   return { context, page, cdp };
 }
 
-// The service worker (the stand-in) is installed by a first visit; the measured visit is the second.
-async function measureFirstPaint(browser, path, selector, appState) {
-  const { context, page } = await newPage(browser, selector, { appState });
-  await page.goto(base + path);
-  await page.waitForSelector(selector, { timeout: 60_000 });
-  const assets = [];
-  page.on('response', async (res) => {
-    const type = res.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    const at = Date.now();
-    try {
-      assets.push({ at, url: new URL(res.url()).pathname, bytes: gzipSync(await res.body()).length });
-    } catch {
-      // a response without a body
-    }
-  });
-  const start = Date.now();
-  await page.reload();
-  await page.waitForFunction(() => window.__firstPaint !== undefined, undefined, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__firstPaint);
-  const paintedAt = start + ms;
-  return { context, page, ms, before: assets.filter((a) => a.at <= paintedAt + 50) };
+/** One cold visit: the paint time and what the page itself had finished loading before it. */
+async function visit(browser, path, selector, appState) {
+  const opened = await newPage(browser, selector, appState);
+  await opened.page.goto(base + path);
+  await opened.page.waitForFunction(() => window.__firstPaint !== undefined, undefined, { timeout: 60_000 });
+  const { ms, resources } = await opened.page.evaluate(() => ({
+    ms: window.__firstPaint,
+    resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd })),
+  }));
+  const before = resources.filter((r) => r.end <= ms).map((r) => new URL(r.url).pathname);
+  const kb = (ext) =>
+    [...new Set(before.filter((p) => p.endsWith(ext)))].reduce((sum, p) => sum + gzBytes(p), 0) / 1024;
+  return { ...opened, ms, scriptKb: kb('.js'), styleKb: kb('.css') };
 }
 
 async function metrics(cdp) {
@@ -113,83 +131,138 @@ async function metrics(cdp) {
   return { heapMb: get('JSHeapUsedSize') / 1024 / 1024, nodes: get('Nodes') };
 }
 
+/** The longest task on a renderer's main thread in a trace, in ms. */
+function longestTaskMs(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+const median = (list) => {
+  const s = [...list].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const round = (n, digits = 1) => Number(n.toFixed(digits));
+
 async function main() {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const floor = await measureFirstPaint(browser, '/bench/floor.html', '[data-testid="floor-card"]', false);
-  await floor.context.close();
-  const app = await measureFirstPaint(browser, '/', '[data-testid="article-card"]', true);
-  // The stand-in server (and what the floor page shares with the app) is no part of what a real
-  // deployment sends, so the app's own script is what the floor page did not load.
-  const floorUrls = new Set(floor.before.map((a) => a.url));
-  const sum = (list) => list.reduce((s, a) => s + a.bytes, 0);
-  const appOwnBytes = sum(app.before.filter((a) => !floorUrls.has(a.url)));
-  const standInBytes = sum(app.before.filter((a) => floorUrls.has(a.url)));
-  const { page } = app;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const floorVisit = () => visit(browser, '/bench/floor.html', FLOOR_CARD, false);
+  const appVisit = () => visit(browser, '/', APP_CARD, true);
 
-  // Scroll the feed to its end again and again; each end asks for one more page.
-  const feedScroller = () =>
-    page.evaluate(() => {
-      const card = document.querySelector('[data-testid="article-card"]');
-      let el = card?.parentElement ?? null;
-      while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible'))
-        el = el.parentElement;
-      if (!el) return false;
-      el.setAttribute('data-bench-scroller', '');
-      return true;
+  // A visit of each, not counted, so the server has loaded its stand-in and the disk cache is warm.
+  for (const v of [floorVisit, appVisit]) await (await v()).context.close();
+  // the build and the server's start have just run: wait, and for a busy machine a little longer
+  await sleep(settleMs);
+  for (let waited = 0; waited < 30_000 && loadavg()[0] > availableParallelism(); waited += 1000) await sleep(1000);
+  console.log(`load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
+
+  const measured = [];
+  for (let i = 0; i < pairs; i++) {
+    // alternating which goes first, so that a drift of the machine weighs on both alike
+    const order = i % 2 === 0 ? [floorVisit, appVisit] : [appVisit, floorVisit];
+    const first = await order[0]();
+    await first.context.close();
+    const second = await order[1]();
+    await second.context.close();
+    const [floor, app] = i % 2 === 0 ? [first, second] : [second, first];
+    measured.push({
+      floorMs: floor.ms,
+      appMs: app.ms,
+      ratio: app.ms / floor.ms,
+      scriptKb: app.scriptKb,
+      styleKb: app.styleKb,
     });
-  if (!(await feedScroller())) throw new Error('feed scroller not found');
+    console.log(
+      `pair ${i + 1}: floor ${Math.round(floor.ms)} ms, app ${Math.round(app.ms)} ms, ratio ${(app.ms / floor.ms).toFixed(2)}`,
+    );
+  }
+
+  // A long session: 30 feed pages, then three flings back up through them.
+  const session = await appVisit();
+  const { page, cdp } = session;
+  const found = await page.evaluate((selector) => {
+    let el = document.querySelector(selector)?.parentElement ?? null;
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement;
+    el?.setAttribute('data-bench-scroller', '');
+    return Boolean(el);
+  }, APP_CARD);
+  if (!found) throw new Error('feed scroller not found');
   const scroller = page.locator('[data-bench-scroller]');
-  const loadPages = async (n) => {
-    for (let i = 0; i < n; i++) {
+  let pagesLoaded = 1;
+  const loadPagesUntil = async (n) => {
+    while (pagesLoaded < n) {
       const before = await scroller.evaluate((el) => el.scrollHeight);
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page
+      const grew = await page
         .waitForFunction((h) => document.querySelector('[data-bench-scroller]').scrollHeight > h, before, {
           timeout: 15_000,
         })
-        .catch(() => undefined);
+        .then(() => true)
+        .catch(() => false);
+      if (!grew) throw new Error(`the feed stopped growing after ${pagesLoaded} pages`);
+      pagesLoaded++;
     }
+    await page.waitForTimeout(500);
   };
-  await loadPages(9);
+  await loadPagesUntil(10);
   const at10 = await metrics(cdp);
-  await loadPages(20);
+  await loadPagesUntil(30);
   const at30 = await metrics(cdp);
 
-  // A fling back up through the feed, by touch.
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 3));
-  await page.evaluate(() => (window.__longest = 0));
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187,
-    y: 300,
-    yDistance: 4000,
-    speed: 4000,
-    gestureSourceType: 'touch',
-    repeatCount: 2,
-  });
-  await page.waitForTimeout(500);
-  const longest = await page.evaluate(() => window.__longest);
+  let longest = 0;
+  for (let fling = 0; fling < 3; fling++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 2));
+    await page.waitForTimeout(500);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 300,
+      yDistance: 3000,
+      speed: 4000,
+      gestureSourceType: 'touch',
+    });
+    await page.waitForTimeout(800);
+    longest = Math.max(longest, longestTaskMs(await browser.stopTracing()));
+  }
   await browser.close();
 
+  const ratios = measured.map((m) => m.ratio);
   const results = {
-    firstCardMs: Math.round(app.ms),
-    floorMs: Math.round(floor.ms),
-    firstCardRatio: Number((app.ms / floor.ms).toFixed(2)),
-    scriptBeforeFirstCardKbGzip: Number((appOwnBytes / 1024).toFixed(1)),
-    standInScriptKbGzip: Number((standInBytes / 1024).toFixed(1)),
-    heapMbAfter10Pages: Number(at10.heapMb.toFixed(1)),
-    heapMbAfter30Pages: Number(at30.heapMb.toFixed(1)),
+    pairs: measured.map((m) => ({
+      floorMs: Math.round(m.floorMs),
+      firstCardMs: Math.round(m.appMs),
+      ratio: round(m.ratio, 2),
+    })),
+    firstCardRatioMedian: round(median(ratios), 2),
+    firstCardRatioMin: round(Math.min(...ratios), 2),
+    firstCardRatioMax: round(Math.max(...ratios), 2),
+    firstCardMsMedian: Math.round(median(measured.map((m) => m.appMs))),
+    floorMsMedian: Math.round(median(measured.map((m) => m.floorMs))),
+    scriptBeforeFirstCardKbGzip: round(median(measured.map((m) => m.scriptKb))),
+    styleBeforeFirstCardKbGzip: round(median(measured.map((m) => m.styleKb))),
+    heapMbAfter10Pages: round(at10.heapMb),
+    heapMbAfter30Pages: round(at30.heapMb),
     domNodesAfter10Pages: at10.nodes,
     domNodesAfter30Pages: at30.nodes,
-    longestTaskMsDuringFling: Math.round(longest),
+    longestTaskMsDuringFling: round(longest),
   };
   writeFileSync(new URL('./results.json', import.meta.url), JSON.stringify(results, null, 2) + '\n');
-  console.table(results);
+  console.table(Object.fromEntries(Object.entries(results).filter(([key]) => key !== 'pairs')));
   stopServer();
   process.exit(0);
 }

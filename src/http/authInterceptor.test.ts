@@ -1,10 +1,10 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../mock-api/store';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { AppCommonUtils, AppInfoUtils, StorageUtils, closePreferencesForTest } from '../utils/storageUtils';
 import { AuthInterceptor } from './authInterceptor';
 import { NetUtils } from './netUtils';
+import type { RequestConfig } from './transport';
 
 const device = {
   appBuildNumber: '7',
@@ -89,7 +89,7 @@ describe('app headers', () => {
     ['userLogin/loginBySms', undefined],
     ['member/myBasicInformation', undefined],
   ])('User-Agent on %s', (url, userAgent) => {
-    const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-    expect(AuthInterceptor.onRequest(config).headers.get('User-Agent')).toBe(userAgent);
+    const config: RequestConfig = { method: 'POST', baseURL: '', url, headers: new Headers(), timeoutMs: 1 };
+    expect(AuthInterceptor.onRequest(config).headers.get('User-Agent') ?? undefined).toBe(userAgent);
   });
 });

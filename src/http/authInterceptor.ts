@@ -1,6 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { AppInfoUtils, StorageUtils } from '../utils/storageUtils';
+import type { RequestConfig } from './transport';
 
 const LOGIN_PATH = 'userLogin/login';
 
@@ -11,7 +11,7 @@ export const AuthInterceptor = {
   },
 
   /** The token is sent raw, with no scheme word. */
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     const headers = config.headers;
     const token = AuthInterceptor.currentToken();
     if (!AppInfoUtils.instance.authorization) AppInfoUtils.instance.authorization = undefined;

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '../config';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { LogExtension, LogUtil } from '../utils/logUtil';
@@ -7,11 +6,11 @@ import { showToast } from '../utils/toastUtils';
 import { requestAddress, type QueryParameters } from './address';
 import { AuthInterceptor } from './authInterceptor';
 import { BaseEntity, type DataOptions, type JsonMap } from './baseEntity';
+import { HttpClient } from './httpClient';
 import { HttpConfig } from './httpConfig';
 import { installHttpLogger } from './httpLogger';
 import { Method, MethodExtension } from './method';
 import { NetCodeHandle } from './netCodeHandle';
-import { fetchTransport } from './transport';
 
 export interface RequestOptions<T> extends DataOptions<T> {
   isLoading?: boolean;
@@ -65,18 +64,11 @@ export class HttpUtils {
     return (HttpUtils._instance ??= new HttpUtils());
   }
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
-    this.client = axios.create({
-      baseURL: AppConfig.apiBase,
-      headers: { ...HttpConfig.httpHeaders },
-      adapter: fetchTransport,
-      // The road decodes the body itself, so an empty or non-JSON answer stays visible as such.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    this.client.interceptors.request.use(AuthInterceptor.onRequest);
+    this.client = new HttpClient(AppConfig.apiBase, { ...HttpConfig.httpHeaders });
+    this.client.onRequest(AuthInterceptor.onRequest);
     if (LogExtension.isShowLog(LogUtil.httpDetail)) installHttpLogger(this.client);
   }
 
@@ -102,13 +94,13 @@ export class HttpUtils {
     };
     try {
       if (isLoading) LoadingUtils.showLoading();
-      const res = await this.client.request<string>({
+      const res = await this.client.request({
         method,
         url,
         data: params,
         params: queryParameters,
         signal,
-        timeout: HttpUtils.timeoutMs,
+        timeoutMs: HttpUtils.timeoutMs,
       });
       if (isLoading) LoadingUtils.dismiss();
       const map = asJsonMap(res.data);

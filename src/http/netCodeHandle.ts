@@ -1,7 +1,6 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { NumberFormatError } from '../common/extension/stringExtension';
 import { FormatError, HttpProtocolError, NetError, SocketError } from './netError';
-import { TransportErrorCode } from './transport';
+import { TransportError, TransportErrorCode } from './transport';
 
 let errorMap: ReadonlyMap<number, NetError> | undefined;
 
@@ -34,10 +33,10 @@ const kindCodes: Readonly<Record<string, number>> = {
   [TransportErrorCode.connectTimeout]: 1004,
   [TransportErrorCode.sendTimeout]: 1005,
   [TransportErrorCode.receiveTimeout]: 1006,
-  [AxiosError.ERR_BAD_RESPONSE]: 0,
-  [AxiosError.ERR_BAD_REQUEST]: 0,
-  [AxiosError.ERR_CANCELED]: 1007,
-  [AxiosError.ERR_NETWORK]: 0,
+  [TransportErrorCode.badResponse]: 0,
+  [TransportErrorCode.badRequest]: 0,
+  [TransportErrorCode.canceled]: 1007,
+  [TransportErrorCode.network]: 0,
 };
 
 function jsonObject(body: unknown): Record<string, unknown> | undefined {
@@ -55,7 +54,7 @@ function jsonObject(body: unknown): Record<string, unknown> | undefined {
 }
 
 /** The server's own verdict carried by a failed answer: an integer "code" and a text "data". */
-function serverError(error: AxiosError): NetError | undefined {
+function serverError(error: TransportError): NetError | undefined {
   const body = jsonObject(error.response?.data);
   const code = body?.code;
   const data = body?.data;
@@ -65,16 +64,16 @@ function serverError(error: AxiosError): NetError | undefined {
 export const NetCodeHandle = {
   /** Never throws: every failure ends in the table or in the code and text the server sent. */
   handleException(error: unknown): NetError {
-    if (!isAxiosError(error)) return NetCodeHandle._handleException(error);
+    if (!(error instanceof TransportError)) return NetCodeHandle._handleException(error);
     const fromServer = serverError(error);
     if (fromServer) return fromServer;
-    const code = kindCodes[error.code ?? ''] ?? 9999;
+    const code = kindCodes[error.code] ?? 9999;
     return code !== 0 ? entry(code) : NetCodeHandle._handleException(error.cause);
   },
 
   /** The HTTP status of a failed answer; undefined when no answer came. */
   httpStatus(error: unknown): number | undefined {
-    return isAxiosError(error) ? error.response?.status : undefined;
+    return error instanceof TransportError ? error.response?.status : undefined;
   },
 
   _handleException(error: unknown): NetError {

@@ -1,24 +1,23 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { HttpUtils } from './httpUtils';
 import { NetUtils } from './netUtils';
-import { fetchTransport } from './transport';
+import { fetchTransport, type RequestConfig, type Transport } from './transport';
 
 afterEach(() => {
   HttpUtils.timeoutMs = 15000;
-  HttpUtils.instance.client.defaults.adapter = fetchTransport;
+  HttpUtils.instance.client.transport = fetchTransport;
   DeviceInfo.loginUserAgent = undefined;
 });
 
 it('sends every header of the request except the two a page may not set', async () => {
   DeviceInfo.loginUserAgent = '{"brand":"XIAOMI","systemVersion":"14"}';
-  let config: InternalAxiosRequestConfig | undefined;
-  const seeConfig: AxiosAdapter = (c) => {
+  let config: RequestConfig | undefined;
+  const seeConfig: Transport = (c) => {
     config = c;
     return fetchTransport(c);
   };
-  HttpUtils.instance.client.defaults.adapter = seeConfig;
+  HttpUtils.instance.client.transport = seeConfig;
   const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json({ code: 200, message: '操作成功' }));
 
   expect((await NetUtils.post('userLogin/login', { params: { phone: '13812345678' } })).code).toBe(200);

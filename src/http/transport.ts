@@ -1,22 +1,62 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { isNative } from '../platform/runtime';
 import { requestAddress, type QueryParameters } from './address';
 import { SocketError } from './netError';
 
-/** Failure kinds that axios has no code for; fetch lets us tell these apart by timing. */
+/** A request as the road's hooks and the transport see it. */
+export interface RequestConfig {
+  /** Upper case. */
+  method: string;
+  baseURL: string;
+  /** The path as the caller gave it, below the base. */
+  url: string;
+  headers: Headers;
+  /** The body as it goes out (JSON text), or none. */
+  data?: string;
+  params?: QueryParameters;
+  signal?: AbortSignal;
+  timeoutMs: number;
+}
+
+export interface TransportResponse {
+  /** The body as text: the road decodes it itself, so an empty or non-JSON answer stays visible as such. */
+  data: string;
+  status: number;
+  statusText: string;
+  headers: Headers;
+  config: RequestConfig;
+}
+
+/** The kinds of failure of the transport; the error table maps them to its codes. */
 export const TransportErrorCode = {
   connectTimeout: 'ERR_CONNECT_TIMEOUT',
   // fetch streams no upload progress, so a send time-out cannot be seen; the kind is kept for the table.
   sendTimeout: 'ERR_SEND_TIMEOUT',
   receiveTimeout: 'ERR_RECEIVE_TIMEOUT',
+  /** An answer of status 500 or more. */
+  badResponse: 'ERR_BAD_RESPONSE',
+  /** An answer outside 200-299 below 500. */
+  badRequest: 'ERR_BAD_REQUEST',
+  canceled: 'ERR_CANCELED',
+  /** The connection could not be opened or was lost; the cause is a SocketError. */
+  network: 'ERR_NETWORK',
 } as const;
+export type TransportErrorCode = (typeof TransportErrorCode)[keyof typeof TransportErrorCode];
+
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+  constructor(
+    message: string,
+    readonly code: TransportErrorCode,
+    readonly config: RequestConfig,
+    /** The answer, for a refused status. */
+    readonly response?: TransportResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export type Transport = (config: RequestConfig) => Promise<TransportResponse>;
 
 // Forbidden to page script: fetch would refuse or silently drop them. In the Android app Capacitor's
 // native HTTP carries the request, and it sends both.
@@ -25,31 +65,28 @@ const BROWSER_FORBIDDEN = new Set(['accept-encoding', 'user-agent']);
 type StopReason = 'cancel' | 'connect' | 'receive';
 
 // fetch reports a refused or lost connection as a TypeError; the road needs it as a socket failure.
-function connectionError(config: InternalAxiosRequestConfig, e: unknown): AxiosError {
-  const error = new AxiosError('connection failed', AxiosError.ERR_NETWORK, config);
-  error.cause = new SocketError(e instanceof Error ? e.message : String(e), { cause: e });
-  return error;
+function connectionError(config: RequestConfig, e: unknown): TransportError {
+  const cause = new SocketError(e instanceof Error ? e.message : String(e), { cause: e });
+  return new TransportError('connection failed', TransportErrorCode.network, config, undefined, { cause });
 }
 
-function stoppedError(config: InternalAxiosRequestConfig, reason: StopReason, timeoutMs: number): AxiosError {
-  if (reason === 'cancel') return new CanceledError(undefined, config);
+export function canceledError(config: RequestConfig): TransportError {
+  return new TransportError('canceled', TransportErrorCode.canceled, config);
+}
+
+function stoppedError(config: RequestConfig, reason: StopReason, timeoutMs: number): TransportError {
+  if (reason === 'cancel') return canceledError(config);
   const code = reason === 'connect' ? TransportErrorCode.connectTimeout : TransportErrorCode.receiveTimeout;
-  return new AxiosError(`timeout of ${timeoutMs}ms exceeded`, code, config);
+  return new TransportError(`timeout of ${timeoutMs}ms exceeded`, code, config);
 }
 
-function outgoingHeaders(config: InternalAxiosRequestConfig): Headers {
+function outgoingHeaders(config: RequestConfig): Headers {
   const headers = new Headers();
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON(true))) {
-    if (!isNative && BROWSER_FORBIDDEN.has(name.toLowerCase())) continue;
-    headers.set(name, String(value));
-  }
+  config.headers.forEach((value, name) => {
+    if (!isNative && BROWSER_FORBIDDEN.has(name)) return;
+    headers.set(name, value);
+  });
   return headers;
-}
-
-function outgoingBody(config: InternalAxiosRequestConfig, method: string): BodyInit | undefined {
-  // fetch rejects any body on GET and HEAD.
-  if (method === 'GET' || method === 'HEAD' || config.data == null) return undefined;
-  return typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
 }
 
 /**
@@ -57,10 +94,10 @@ function outgoingBody(config: InternalAxiosRequestConfig, method: string): BodyI
  * No answer headers within the time-out is a connect time-out; headers without the whole body
  * within a second time-out is a receive time-out.
  */
-export const fetchTransport: AxiosAdapter = (config) => {
-  const method = (config.method ?? 'get').toUpperCase();
-  const url = requestAddress(config.baseURL ?? '', config.url ?? '', config.params as QueryParameters | undefined);
-  const timeoutMs = config.timeout && config.timeout > 0 ? config.timeout : 15000;
+export const fetchTransport: Transport = (config) => {
+  const { method } = config;
+  const url = requestAddress(config.baseURL, config.url, config.params);
+  const timeoutMs = config.timeoutMs > 0 ? config.timeoutMs : 15000;
 
   const controller = new AbortController();
   let stopReason: StopReason | undefined;
@@ -80,15 +117,15 @@ export const fetchTransport: AxiosAdapter = (config) => {
     throw stopReason ? stoppedError(config, stopReason, timeoutMs) : connectionError(config, e);
   };
   const onCallerAbort = () => stop('cancel');
-  const callerSignal = config.signal as AbortSignal | undefined;
-  callerSignal?.addEventListener('abort', onCallerAbort);
+  config.signal?.addEventListener('abort', onCallerAbort);
   let timer = setTimeout(() => stop('connect'), timeoutMs);
 
-  const run = async (): Promise<AxiosResponse<string>> => {
+  const run = async (): Promise<TransportResponse> => {
     const init: RequestInit = {
       method,
       headers: outgoingHeaders(config),
-      body: outgoingBody(config, method),
+      // fetch rejects any body on GET and HEAD.
+      body: method === 'GET' || method === 'HEAD' ? undefined : config.data,
       signal: controller.signal,
       // the client keeps no cookies and no cache of its own
       credentials: 'omit',
@@ -98,23 +135,22 @@ export const fetchTransport: AxiosAdapter = (config) => {
     clearTimeout(timer);
     timer = setTimeout(() => stop('receive'), timeoutMs);
     const data = await Promise.race([res.text(), stopped]).catch(fail);
-    const response: AxiosResponse<string> = {
+    const response: TransportResponse = {
       data,
       status: res.status,
       statusText: res.statusText,
-      headers: AxiosHeaders.from(Object.fromEntries(res.headers.entries())),
+      headers: res.headers,
       config,
     };
-    const valid = config.validateStatus ? config.validateStatus(res.status) : res.ok;
-    if (!valid) {
-      const code = res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${res.status}`, code, config, null, response);
+    if (!res.ok) {
+      const code = res.status >= 500 ? TransportErrorCode.badResponse : TransportErrorCode.badRequest;
+      throw new TransportError(`Request failed with status code ${res.status}`, code, config, response);
     }
     return response;
   };
 
   return run().finally(() => {
     clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', onCallerAbort);
+    config.signal?.removeEventListener('abort', onCallerAbort);
   });
 };

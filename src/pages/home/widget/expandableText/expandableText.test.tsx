@@ -150,12 +150,18 @@ describe('domTextMeasurer', () => {
     delete (Range.prototype as Partial<Range>).getClientRects;
   });
 
-  // Each unit's box sits on the line the model puts it on; 24 pixels a line, glyphs 16 high.
+  let reads = 0;
+
+  // Each unit's box sits on the line the model puts it on; 24 pixels a line, glyphs 16 high. A space
+  // has no box, as collapsed white space at a line's start has none.
   function layOut(t: string) {
     text = t;
+    reads = 0;
     const starts = lineStarts(t, perLine);
     const lineOf = (offset: number) => starts.filter((s) => s <= offset).length - 1;
     Range.prototype.getClientRects = function (this: Range) {
+      reads++;
+      if (text[this.startOffset] === ' ') return [] as unknown as DOMRectList;
       const top = lineOf(this.startOffset) * 24 + 4;
       return [{ top, bottom: top + 16, height: 16 }] as unknown as DOMRectList;
     };
@@ -169,11 +175,20 @@ describe('domTextMeasurer', () => {
     ['four blank lines and more', '\n\n\n\nabc', true, 3],
     ['a closing line break', 'ab\ncd\nef\ngh\n', false, 9],
     ['wrapped paragraphs', `${'x'.repeat(15)}\n${'y'.repeat(15)}`, false, 26],
+    ['characters of two units', '😀'.repeat(25), true, 30],
+    ['a last line that begins with white space', `${'x'.repeat(30)}  ${'y'.repeat(8)}z`, true, 32],
+    ['lines of another length than the first guess', 'x'.repeat(400), true, 30],
   ])('reads %s from the boxes of the characters', (_, t, exceeded, lastLineStart) => {
     layOut(t);
     const element = document.createElement('div');
     document.body.appendChild(element);
     expect(domTextMeasurer(text, element, 100, 4)).toEqual({ didExceedMaxLines: exceeded, lastLineStart });
+  });
+
+  it('reads far fewer boxes than there are characters on the lines it measures', () => {
+    layOut('x'.repeat(400));
+    domTextMeasurer(text, document.body, 100, 4);
+    expect(reads).toBeLessThan(4 * perLine);
   });
 
   it('lays nothing out in an element without a width, as on a page hidden beneath another', () => {

@@ -60,9 +60,88 @@ function firstRect(range: Range): DOMRect | undefined {
   return undefined;
 }
 
+/** The drawn box of one character (a surrogate pair is one). */
+interface UnitBox {
+  index: number;
+  center: number;
+  height: number;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
+}
+
+/** Reads the boxes of the characters of one text node, a few at a time. */
+class UnitBoxes {
+  private readonly range = document.createRange();
+  constructor(
+    private readonly node: Node,
+    private readonly text: string,
+  ) {}
+
+  /** Moves an offset inside a surrogate pair to the pair's start. */
+  unitStart(i: number): number {
+    return i > 0 && isLowSurrogate(this.text.charCodeAt(i)) ? i - 1 : i;
+  }
+
+  /** The first character from `i` (before `end`) that has a box; collapsed white space has none. */
+  from(i: number, end: number): UnitBox | undefined {
+    for (let at = this.unitStart(i); at < end;) {
+      const code = this.text.charCodeAt(at);
+      const size = code >= 0xd800 && code <= 0xdbff && at + 1 < this.text.length ? 2 : 1;
+      this.range.setStart(this.node, at);
+      this.range.setEnd(this.node, at + size);
+      const rect = firstRect(this.range);
+      if (rect) return { index: at, center: (rect.top + rect.bottom) / 2, height: rect.height };
+      at += size;
+    }
+    return undefined;
+  }
+}
+
 /**
- * Finds the line starts by the vertical position of each character's box, in the browser's own
- * layout, and stops once the line after the limit has begun, so a card reads at most a few lines.
+ * The first character after `line` (the first of its line) that starts a later line, before `end`.
+ * The vertical position grows with the offset, so this is a search: first a step of `guess` (the length
+ * of the line before), doubling while it stays on the line, then halving between the last character
+ * known on the line and the first known below it. A card reads a few boxes per line instead of all.
+ */
+function nextLineStart(boxes: UnitBoxes, line: UnitBox, end: number, guess: number): UnitBox | undefined {
+  const below = (box: UnitBox) => box.center > line.center + line.height / 2;
+  let on = line.index;
+  let next: UnitBox | undefined;
+  for (let step = Math.max(1, guess); ; step *= 2) {
+    const box = on + step < end ? boxes.from(on + step, end) : undefined;
+    if (!box) break;
+    if (below(box)) {
+      next = box;
+      break;
+    }
+    on = box.index;
+  }
+  let last = next ? next.index : end;
+  // a good guess lands on the start itself: the character before it settles that in one read
+  let firstTry = guess > 1 && next !== undefined;
+  while (last - on > 1) {
+    const middle = boxes.unitStart(firstTry ? last - 1 : (on + last) >> 1);
+    firstTry = false;
+    if (middle <= on) break;
+    const box = boxes.from(middle, last);
+    if (box && below(box)) {
+      next = box;
+      last = box.index;
+    } else if (box) {
+      on = box.index;
+    } else {
+      // nothing drawn between the middle and the first known start
+      last = middle;
+    }
+  }
+  return next;
+}
+
+/**
+ * Finds the line starts by the vertical position of the characters' boxes, in the browser's own
+ * layout, and stops once the line after the limit has begun. A line break always starts a line.
  */
 export const domTextMeasurer: TextMeasurer = (text, element, width, maxLines) => {
   if (!(width > 0)) return undefined;
@@ -74,27 +153,24 @@ export const domTextMeasurer: TextMeasurer = (text, element, width, maxLines) =>
   const node = box.firstChild;
   const starts = [0];
   if (node) {
-    const range = document.createRange();
-    let previous: { center: number; height: number } | undefined;
-    for (let i = 0; i < text.length && starts.length <= maxLines;) {
-      if (text[i] === '\n') {
-        // a closing line break opens no line in the browser's layout
-        if (i + 1 < text.length) starts.push(i + 1);
-        previous = undefined;
-        i += 1;
-        continue;
+    const boxes = new UnitBoxes(node, text);
+    // about a line of full-width characters, to begin with
+    let guess = Math.max(1, Math.floor(width / (parseFloat(computed.fontSize) || 16)));
+    for (let from = 0; from < text.length && starts.length <= maxLines;) {
+      const breakAt = text.indexOf('\n', from);
+      const end = breakAt < 0 ? text.length : breakAt;
+      let line = boxes.from(from, end);
+      while (line && starts.length <= maxLines) {
+        const next = nextLineStart(boxes, line, end, guess);
+        if (!next) break;
+        guess = next.index - line.index;
+        starts.push(next.index);
+        line = next;
       }
-      const code = text.charCodeAt(i);
-      const size = code >= 0xd800 && code <= 0xdbff && i + 1 < text.length ? 2 : 1;
-      range.setStart(node, i);
-      range.setEnd(node, i + size);
-      const rect = firstRect(range);
-      if (rect) {
-        const center = (rect.top + rect.bottom) / 2;
-        if (previous && center > previous.center + previous.height / 2) starts.push(i);
-        previous = { center, height: rect.height };
-      }
-      i += size;
+      if (breakAt < 0) break;
+      // a closing line break opens no line in the browser's layout
+      if (breakAt + 1 < text.length && starts.length <= maxLines) starts.push(breakAt + 1);
+      from = breakAt + 1;
     }
   }
   box.textContent = '';

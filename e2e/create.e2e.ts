@@ -98,3 +98,28 @@ test('an article with two photos and three tags is sent for review and leads to 
   await page.goBack();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+test('a submission that gets no answer is told, keeps everything, and goes out on the next tap', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '创作', exact: true }).tap();
+  await type(page, '标题', '雨天的茶馆');
+  await type(page, '内容', '竹椅、盖碗茶和一下午的雨声。');
+  await page.getByRole('button', { name: '添加话题' }).tap();
+  await page.keyboard.insertText('茶馆');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '提交审核' })).not.toHaveAttribute('aria-disabled');
+
+  await standIn.fault('POST', 'glossary/saveCreation', { networkError: true, times: 1 });
+  await page.getByRole('button', { name: '提交审核' }).tap();
+  await expect(page.getByRole('status').filter({ hasText: '网络异常，请检查你的网络！' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '标题', exact: true })).toHaveValue('雨天的茶馆');
+  await expect(chips(page)).toHaveText(['#茶馆']);
+  await page.screenshot({ path: 'test-results/create-no-answer.png' });
+
+  await page.getByRole('button', { name: '提交审核' }).tap();
+  await expect(page.getByRole('heading', { name: '发布成功 , 等待审核' })).toBeVisible();
+  expect(await standIn.requests('glossary/saveCreation')).toHaveLength(2);
+});

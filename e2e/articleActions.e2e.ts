@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { signedInDemo } from './support/signedIn';
 import { expect, test } from './support/test';
 
 // The article card's actions on the recommendation feed, for the signed-in demo member.
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
-    localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
-    localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard602', 'true');
-  });
-});
+test.beforeEach(({ page }) => signedInDemo(page));
 
 const TITLE = '成都的雨天，适合去茶馆坐一下午';
 

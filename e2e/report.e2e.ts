@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { png } from './support/png';
+import { signedInDemo } from './support/signedIn';
 import { expect, test } from './support/test';
 
 // Journeys through the two report pages, opened as launch links above the root, for a signed-in user.
@@ -9,16 +10,8 @@ const photos = [
   { name: 'evidence-2.png', mimeType: 'image/png', buffer: png([17, 31, 44]) },
 ];
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
-    localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
-    // the root's first-run guide and pop-up event have been seen: they would open above the report
-    localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard602', 'true');
-  });
-});
+// the root's first-run guide and pop-up events have been seen: they would open above the report
+test.beforeEach(({ page }) => signedInDemo(page));
 
 async function chooseReason(page: Page, reason: string) {
   await expect(page.getByRole('heading', { name: '举报', exact: true })).toBeVisible();

@@ -3,6 +3,7 @@ import { seedAuthors, seedMemberFollows } from './seed/authors';
 import { seedMemberCollects, seedMemberLikes, storedArticles, type StoredArticle } from './seed/articles';
 import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
 import { seedRealNames, type StoredRealName } from './seed/realNames';
+import { seedComments, type StoredComment } from './seed/comments';
 
 export interface ReceivedRequest {
   method: string;
@@ -86,6 +87,10 @@ export interface StoreState {
   reports: StoredReport[];
   /** Real-person verifications, by member id. */
   realNames: Map<string, StoredRealName>;
+  /** Comments and replies, by id. */
+  comments: Map<string, StoredComment>;
+  /** Comment likes, by member. */
+  commentLikes: Relation;
 }
 
 // Pictures put in by the seeding survive a reset; uploads do not.
@@ -96,6 +101,7 @@ function relation(seed: Readonly<Record<string, readonly string[]>>): Relation {
 }
 
 function seeded(): StoreState {
+  const articles = storedArticles(Date.now());
   return {
     members: new Map([...seedMembers, ...seedAuthors].map((m) => [m.memberVO.id, structuredClone(m)])),
     tokens: new Map(Object.entries(seedTokens)),
@@ -103,7 +109,7 @@ function seeded(): StoreState {
     faults: new Map(),
     objects: new Map(seededObjects),
     ossCredentials: new Map(),
-    articles: new Map(storedArticles(Date.now()).map((a) => [a.id, a])),
+    articles: new Map(articles.map((a) => [a.id, a])),
     tags: new Map(seedTags.map((t) => [t.id, { ...t }])),
     follows: relation(seedMemberFollows),
     tagFollows: relation(seedTagFollows),
@@ -115,6 +121,8 @@ function seeded(): StoreState {
     recommendationCursors: new Map(),
     reports: [],
     realNames: new Map(Object.entries(seedRealNames).map(([id, r]) => [id, structuredClone(r)])),
+    comments: new Map(seedComments(articles).map((c) => [c.id, c])),
+    commentLikes: new Map(),
   };
 }
 

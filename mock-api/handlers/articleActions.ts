@@ -97,6 +97,8 @@ const del = memberRoute('get', 'glossary/del', (me, { id }) => {
   if (article instanceof Response) return article;
   if (article.memberId !== me) return refuse(403, '只能删除自己的创作');
   store.articles.delete(article.id);
+  for (const comment of [...store.comments.values()])
+    if (comment.glossaryId === article.id) store.comments.delete(comment.id);
   for (const relation of [store.likes, store.collects, store.opposes, store.shields]) {
     for (const ids of relation.values()) ids.delete(article.id);
   }

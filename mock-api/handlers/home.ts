@@ -64,24 +64,27 @@ function tagsOf(article: StoredArticle, viewer: string) {
 }
 
 function hotCommentsOf(article: StoredArticle, viewer: string) {
-  return article.hotComments.map((c) => ({
-    checked: 0,
-    commentsCount: 0,
-    content: c.content,
-    createTime: timeText(c.createdAt),
-    glossaryId: article.id,
-    id: c.id,
-    img: null,
-    memberId: c.memberId,
-    memberVO: memberJson(c.memberId, viewer),
-    parentId: null,
-    praiseCount: c.praiseCount,
-    rootId: null,
-    status: 1,
-    targetMemberId: null,
-    toMemberVO: null,
-    type: 1,
-  }));
+  // a hot comment that was deleted is no longer shown
+  return article.hotComments
+    .filter((c) => store.comments.has(c.id))
+    .map((c) => ({
+      checked: 0,
+      commentsCount: 0,
+      content: c.content,
+      createTime: timeText(c.createdAt),
+      glossaryId: article.id,
+      id: c.id,
+      img: null,
+      memberId: c.memberId,
+      memberVO: memberJson(c.memberId, viewer),
+      parentId: null,
+      praiseCount: c.praiseCount,
+      rootId: null,
+      status: 1,
+      targetMemberId: null,
+      toMemberVO: null,
+      type: 1,
+    }));
 }
 
 /** An ArticleListModel as the server sends it. */

@@ -1,6 +1,7 @@
 import { articleActionHandlers } from './articleActions';
 import { bankCardHandlers } from './bankCard';
 import { createHandlers } from './create';
+import { commentHandlers } from './comments';
 import { homeHandlers } from './home';
 import { memberHandlers } from './member';
 import { memberEditHandlers } from './memberEdit';
@@ -16,6 +17,7 @@ export const handlers = [
   ...memberEditHandlers,
   ...homeHandlers,
   ...articleActionHandlers,
+  ...commentHandlers,
   ...reportHandlers,
   ...createHandlers,
   // seed pictures answer before the object store, which has no such keys

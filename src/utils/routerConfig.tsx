@@ -6,6 +6,7 @@ import { HomePage } from '../pages/home/HomePage';
 import type { WebViewPage as WebViewPageType } from '../pages/web/WebViewPage';
 import type { ArticleReportPage as ArticleReportPageType } from '../pages/home/report/ArticleReportPage';
 import type { ArticleReportDetailPage as ArticleReportDetailPageType } from '../pages/home/report/ArticleReportDetailPage';
+import type { ArticleDetailPage as ArticleDetailPageType } from '../pages/home/ArticleDetailPage';
 import { isAppAgreement } from '../common/constants/appAgreement';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
@@ -31,6 +32,9 @@ const ArticleReportPage = lazyPage<Parameters<typeof ArticleReportPageType>[0]>(
 );
 const PageRealUserCheck = lazyPage(() =>
   import('../pages/my/realUserCheck/PageRealUserCheck').then((m) => m.PageRealUserCheck),
+);
+const ArticleDetailPage = lazyPage<Parameters<typeof ArticleDetailPageType>[0]>(() =>
+  import('../pages/home/ArticleDetailPage').then((m) => m.ArticleDetailPage),
 );
 const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPageType>[0]>(() =>
   import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
@@ -186,11 +190,7 @@ export const routerConfig: readonly RouteRow[] = [
     '搜索结果页',
     later('搜索结果页', (q) => args({ keyWord: q.textOrEmpty('keyWord') })),
   ),
-  row(
-    '/articleDetail',
-    '文章详情',
-    later('文章详情', (q) => args({ id: q.textOrEmpty('id') })),
-  ),
+  row('/articleDetail', '文章详情', (q) => <ArticleDetailPage id={q.textOrEmpty('id')} />),
   row('/helpFeedBackPage', '帮助与客服'),
   row('/searchPage', '搜索'),
   row(

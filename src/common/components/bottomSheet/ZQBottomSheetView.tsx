@@ -17,6 +17,8 @@ export interface ZQBottomSheetViewProps {
   height?: CanvasLength;
   /** Top corners; absent: 10w. */
   radius?: CanvasLength;
+  /** The sheet's name for assistive technology. */
+  label?: string;
 }
 
 /** An action sheet of text rows over a "取消" row. */
@@ -48,6 +50,7 @@ function showModal(props: ZQBottomSheetViewProps): void {
     <ModalSheet
       barrierColor="color-mix(in srgb, var(--color-surface) 30%, transparent)"
       enableDrag={false}
+      label={props.label}
       className={styles.sheet}
     >
       <ZQBottomSheetViewBody {...props} />

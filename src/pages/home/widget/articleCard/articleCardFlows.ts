@@ -22,8 +22,10 @@ import { homeMyFollowVmProvider } from '../../vm/homeMyFollowVm';
 import { ArticleRequests } from '../../vm/articleRequests';
 import { ArticleMoreActionWidget, ArticlePermissionTypeEnum } from '../articleSheets/ArticleMoreActionWidget';
 import { ArticleShareSheet } from '../articleSheets/ArticleShareSheet';
+import { ArticleCommentAlertWidget } from '../comments/ArticleCommentAlertWidget';
 import type { ArticleCardScope } from './articleCardActions';
 import { articlePictures } from './articlePictures';
+import { AppScreenUtil } from '../../../../utils/screenUtils';
 
 const DESCRIPTION_LENGTH = 30;
 
@@ -184,11 +186,31 @@ function showMoreAction(scope: ArticleCardScope): void {
   });
 }
 
+/** The comment sheet over the card's list; the card's count follows the viewer's own publishes and deletions. */
+function showCommentAlert(scope: ArticleCardScope): void {
+  const article = scope.article;
+  const onChange = (deleted: boolean) => {
+    if (!article) return;
+    article.reviewCount = (article.reviewCount ?? 0) + (deleted ? -1 : 1);
+    scope.refresh();
+    scope.onChanged?.();
+  };
+  void BottomSheetUtils.show(
+    createElement(ArticleCommentAlertWidget, { glossaryId: article?.id, memberId: article?.memberId, onChange }),
+    12,
+    {
+      isSetBottomInset: false,
+      height: `${AppScreenUtil.screenHeight - (AppScreenUtil.navigationBarHeight + 130)}px`,
+      label: '评论',
+    },
+  );
+}
+
 export const ArticleCardFlows = {
   likeAction,
   shareAction,
   showMoreAction,
-  showCommentAlert(_scope: ArticleCardScope): void {},
+  showCommentAlert,
   browseImageAction(pictures: readonly string[], index: number): void {
     NavigatorUtils.push(createElement(PhotoBrowsePage, { images: pictures, index }));
   },

@@ -1,5 +1,6 @@
 import type { RefreshController } from '../../../../common/components/refresher/refreshController';
 import type { FeedVm, LoadOutcome } from '../../vm/feedVm';
+import { PAGE_SIZE, type PageParams } from '../../vm/pagedListVm';
 
 /** Rebuilds the feed from its first page and tells the refresher how it went. */
 export async function refreshFeed(vm: FeedVm<unknown>, controller: RefreshController, signal: AbortSignal) {
@@ -27,4 +28,20 @@ export function reportLoad(controller: RefreshController, outcome: LoadOutcome, 
       if (!signal.aborted) controller.loadComplete();
       break;
   }
+}
+
+/**
+ * Asks for the page after the counter and tells the refresher; the counter moves only when that
+ * page arrived, so a failed page is asked for again.
+ */
+export async function loadNextPage(
+  vm: { loadMoreData(params: PageParams, signal?: AbortSignal): Promise<LoadOutcome> },
+  controller: RefreshController,
+  pageNo: { current: number },
+  signal: AbortSignal,
+): Promise<void> {
+  const next = pageNo.current + 1;
+  const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next }, signal);
+  if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
+  reportLoad(controller, outcome, signal);
 }

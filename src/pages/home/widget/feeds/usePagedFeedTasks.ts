@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import type { RefreshController } from '../../../../common/components/refresher/refreshController';
 import type { Paged } from '../../models/pageSizeModel';
-import { PAGE_SIZE, type PagedListVm } from '../../vm/pagedListVm';
-import { refreshFeed, reportLoad } from './feedTasks';
+import type { PagedListVm } from '../../vm/pagedListVm';
+import { loadNextPage, refreshFeed } from './feedTasks';
 import { useLastPageFooter } from './useLastPageFooter';
 
 /**
@@ -24,12 +24,7 @@ export function usePagedFeedTasks<T extends Paged & { id?: string }>(
     [vm, controller, beforeRefresh],
   );
   const onLoading = useCallback(
-    async (signal: AbortSignal) => {
-      const next = pageNo.current + 1;
-      const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next }, signal);
-      if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
-      reportLoad(controller, outcome, signal);
-    },
+    (signal: AbortSignal) => loadNextPage(vm, controller, pageNo, signal),
     [vm, controller],
   );
   useLastPageFooter(controller, vm.state.value, () => vm.isAtLastPage);

@@ -1,0 +1,32 @@
+import type { JsonMap } from '../../../common/extension/jsonRead';
+import { NetUtils } from '../../../http/netUtils';
+import { ArticleCommentModel } from '../models/articleCommentModel';
+import { PagedListVm, type PageParams } from './pagedListVm';
+
+/** A list of comments paged by number, asked for with one key of its own (the article or the thread). */
+export abstract class CommentListVm extends PagedListVm<ArticleCommentModel> {
+  protected abstract readonly key: Record<string, string>;
+
+  protected fromJson(json: JsonMap): ArticleCommentModel {
+    return ArticleCommentModel.fromJson(json);
+  }
+
+  protected override _loadData(params: PageParams, signal: AbortSignal) {
+    return super._loadData({ ...params, ...this.key } as PageParams, signal);
+  }
+
+  /** A deleted comment leaves the loaded list at once, without a reload. */
+  removeComment(comment: ArticleCommentModel): void {
+    const list = this.value;
+    const at = list?.indexOf(comment) ?? -1;
+    if (!list || at < 0) return;
+    list.splice(at, 1);
+    this.notify();
+  }
+
+  /** Publishes a comment; true when the server took it. */
+  protected async addComment(params: Record<string, unknown>): Promise<boolean> {
+    const entity = await NetUtils.post('glossaryComments/addComment', { params, isLoading: false });
+    return entity.code === 200;
+  }
+}

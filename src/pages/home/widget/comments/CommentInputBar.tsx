@@ -1,0 +1,13 @@
+import styles from './comments.module.css';
+
+/** The fixed bar under a comment list; it only opens the comment input, it takes no text itself. */
+export function CommentInputBar({ onTap }: { onTap: () => void }) {
+  return (
+    <div className={styles.inputBar}>
+      <button type="button" className={styles.inputBox} onClick={onTap} aria-label="写评论">
+        <span className={styles.inputHint}>说点什么~</span>
+        <span className={styles.inputSend}>发布</span>
+      </button>
+    </div>
+  );
+}

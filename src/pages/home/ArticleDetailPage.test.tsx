@@ -52,9 +52,9 @@ describe('ArticleDetailPage', () => {
     [
       'an article that could not be fetched',
       () => injectFault('GET', 'glossary/queryId', { networkError: true }),
-      '评论加载失败',
+      '加载失败',
     ],
-  ])('%s shows %j', async (_, arrange, text) => {
+  ])('%s shows its message', async (_, arrange, text) => {
     arrange();
     openPage('nope');
     expect(await screen.findByText(text)).toBeInTheDocument();

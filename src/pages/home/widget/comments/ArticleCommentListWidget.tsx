@@ -95,7 +95,7 @@ function useLongPress(onLongPress: () => void) {
   const firedAt = useRef(0);
   const cancel = () => clearTimeout(timer.current);
   useEffect(() => cancel, []);
-  return {
+  const handlers = {
     onPointerDown: (e: PointerEvent) => {
       if (e.button !== 0) return;
       cancel();
@@ -111,8 +111,8 @@ function useLongPress(onLongPress: () => void) {
       e.preventDefault();
       if (Date.now() - firedAt.current > GHOST_CLICK_MS) onLongPress();
     },
-    swallowGhostClick: () => Date.now() - firedAt.current < GHOST_CLICK_MS,
   };
+  return { handlers, swallowGhostClick: () => Date.now() - firedAt.current < GHOST_CLICK_MS };
 }
 
 /** One comment with its thread of replies, or one reply inside a thread. */
@@ -177,7 +177,7 @@ export function ArticleCommentListWidget(props: ArticleCommentListWidgetProps) {
               </>
             ) : null}
           </div>
-          <div className={styles.content} {...press}>
+          <div className={styles.content} {...press.handlers}>
             {comment.content ?? ''}
           </div>
           <button

@@ -59,10 +59,11 @@ test('the privacy policy opens over the gate and back returns to it unchanged', 
 });
 
 test('the page address is the launch link: it opens above the root once the app has started', async ({ page }) => {
-  await page.goto('/articleDetail?id=5');
-  await expect(page.getByRole('heading', { name: '文章详情' })).toBeVisible();
-  await expect(page.getByText('id=5')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).tap();
+  // on a first start the article page lies above the agreement gate, which shows again behind it
+  await page.goto('/articleDetail?id=3001');
+  const article = page.getByRole('region', { name: '文章详情' });
+  await expect(article.getByText('成都的雨天，适合去茶馆坐一下午')).toBeVisible();
+  await article.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText(gateTitle)).toBeVisible();
 });
 

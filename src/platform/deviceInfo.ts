@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { registerPlugin } from '@capacitor/core';
 import { isNative } from './runtime';
 
 /** Package and device values carried by the request headers; empty until read after the gate. */
@@ -58,19 +59,40 @@ export interface DeviceMap {
   incremental: string;
 }
 
+/** The Android build's own values (android.os.Build), from our small plugin in the Android shell. */
+export interface DeviceBuildPlugin {
+  getBuild(): Promise<{ brand: string; id: string; incremental: string }>;
+}
+
+const NativeDeviceBuild = registerPlugin<DeviceBuildPlugin>('NimbovaDeviceBuild');
+
+const noBuild = { brand: '', id: '', incremental: '' };
+
+/**
+ * The brand and the build id come from Build.BRAND and Build.ID. Capacitor's device plugin offers
+ * neither: its manufacturer is another value, and its identifier is a stable id of the device that
+ * outlives reinstalls, which must never be sent. A shell without our plugin sends them empty.
+ */
+async function readBuild(): Promise<typeof noBuild> {
+  try {
+    return { ...noBuild, ...(await NativeDeviceBuild.getBuild()) };
+  } catch {
+    return noBuild;
+  }
+}
+
 // The browser has no brand, release or build id: they stay empty there.
 async function readPlatformDevice(): Promise<PlatformDevice> {
   if (!isNative) {
     return { model: '', brand: '', release: '', isVirtual: false, buildId: '', incremental: '' };
   }
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  const [info, build] = await Promise.all([Device.getInfo(), readBuild()]);
   return {
     model: info.model,
-    brand: info.manufacturer,
+    brand: build.brand,
     release: info.osVersion,
     isVirtual: info.isVirtual,
-    buildId: id.identifier,
-    // the plugin does not expose the build's incremental text
-    incremental: '',
+    buildId: build.id,
+    incremental: build.incremental,
   };
 }

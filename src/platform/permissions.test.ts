@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { androidMajorRelease, nativeStatusOf, photoPickPermissionFor } from './permissions';
+import { nativeStatusOf, photoPickPermissionFor } from './permissions';
 
 describe('the photo-pick permission by Android release', () => {
   it.each([
+    // a comparison of texts would put "9" above "13" and "100" below it
     ['9', 'storage'],
     ['12', 'storage'],
     ['12.1', 'storage'],
@@ -17,10 +18,6 @@ describe('the photo-pick permission by Android release', () => {
     ['13beta', 'storage'],
   ] as const)('release %j asks for %s', (release, permission) => {
     expect(photoPickPermissionFor(release)).toBe(permission);
-  });
-
-  it('compares releases as numbers, not as texts', () => {
-    expect(androidMajorRelease('9')).toBeLessThan(androidMajorRelease('13')!);
   });
 });
 

@@ -54,6 +54,16 @@ describe('"温馨提示"', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('温馨提示');
   });
 
+  it('gives the first notice back on the system back', async () => {
+    showGate(false);
+    await openSecondNotice();
+    act(() => void appNavigator.systemBack());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await screen.findByText(firstTitle);
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(onAgree).toHaveBeenCalledTimes(1);
+  });
+
   it('closes itself before agreeing on "同意并继续"', async () => {
     showGate(false);
     await openSecondNotice();

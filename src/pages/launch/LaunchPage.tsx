@@ -27,11 +27,14 @@ interface Props {
 export function LaunchPage({ onAgree, agreementAccepted }: Props) {
   const [noticeHidden, setNoticeHidden] = useState(false);
 
-  const refuse = () => {
+  const refuse = async () => {
     setNoticeHidden(true);
-    void CustomAlert.showCustomAlert(
+    const agreed = await CustomAlert.showCustomAlert<boolean>(
       <SecondNotice onAgree={onAgree} onGiveUp={() => exitApp(0)} onKeyword={lookAgreementMethod} />,
     );
+    // The system back closes the dialog without an answer: the first notice comes back, so the
+    // gate never stands without a way on.
+    if (agreed !== true) setNoticeHidden(false);
   };
 
   return (
@@ -45,7 +48,7 @@ export function LaunchPage({ onAgree, agreementAccepted }: Props) {
             refuseLabel="不同意"
             onKeyword={lookAgreementMethod}
             onAccept={onAgree}
-            onRefuse={refuse}
+            onRefuse={() => void refuse()}
           />
         </div>
       ) : null}

@@ -44,9 +44,16 @@ describe('the agreement sentence', () => {
     expect(taps[1]!.mock.invocationCallOrder[0]).toBeLessThan(taps[0]!.mock.invocationCallOrder[0]!);
   });
 
-  it('survives a sentence with more links than callbacks', async () => {
-    render(<LoginAgreementButton text="《甲》《乙》" value={false} onChanged={vi.fn()} onTaps={[]} />);
+  it('ignores a tapped part that has no callback, and the others still open theirs', async () => {
+    const first = vi.fn();
+    const onChanged = vi.fn();
+    render(<LoginAgreementButton text="《甲》《乙》" value={false} onChanged={onChanged} onTaps={[first]} />);
     await userEvent.click(screen.getByRole('link', { name: '《乙》' }));
+    await userEvent.type(screen.getByRole('link', { name: '《乙》' }), '{Enter}');
+    expect(first).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('link', { name: '《甲》' }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { injectFault, receivedRequests, store } from '../../../../mock-api/store';
@@ -26,6 +26,10 @@ const photo = (id: string): PickedPhoto => ({
   mimeType: 'image/jpeg',
   previewUrl: `blob:${id}`,
 });
+
+// The route table loads these screens lazily; on a busy machine the first load of their modules can
+// take longer than a query waits, so they are loaded before any case looks for them.
+beforeAll(() => Promise.all([import('./ArticleReportPage'), import('./ArticleReportDetailPage')]));
 
 beforeEach(async () => {
   closePreferencesForTest();

@@ -64,7 +64,7 @@ export function SecondNotice({
       refuseLabel="放弃使用"
       onKeyword={onKeyword}
       onAccept={() => {
-        route?.close();
+        route?.close(true);
         onAgree();
       }}
       onRefuse={onGiveUp}

@@ -12,6 +12,7 @@ import { AppSystemBars } from './platform/systemBars';
 import { SystemOverlay } from './common/extension/widgetExtension';
 import { openBrowserLaunchLocation, schemeJump } from './utils/appLinks';
 import { logPrint } from './utils/logUtil';
+import { RouterNavigatorObserver } from './utils/routerNavigatorObserver';
 import styles from './MyApp.module.css';
 
 let initialUriHandled = false;
@@ -47,6 +48,7 @@ export function startApp(): void {
   // read first: in the browser the launch link is the address, which the history mirror resets
   const launchLink = getLaunchLink();
   appNavigator.setResolver(buildLocation);
+  appNavigator.addObserver(new RouterNavigatorObserver());
   appNavigator.setRoot('/', buildLocation('/', undefined));
   if (!isNative) appNavigator.attachHistory(window.history, window);
   void AppSystemBars.start();

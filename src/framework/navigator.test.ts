@@ -89,6 +89,37 @@ describe('Navigator', () => {
     expect(n.top?.location).toBe('/x');
   });
 
+  it('tells its observers of every route that enters or leaves, with the route below it', () => {
+    const n = nav();
+    const seen: string[] = [];
+    const name = (r: { location: string | undefined; kind: string } | undefined) =>
+      r ? `${r.kind}:${r.location}` : '-';
+    const stop = n.addObserver({
+      didPush: (r, prev) => seen.push(`push ${name(r)} over ${name(prev)}`),
+      didPop: (r, prev) => seen.push(`pop ${name(r)} to ${name(prev)}`),
+      didReplace: (r, old) => seen.push(`replace ${name(old)} by ${name(r)}`),
+    });
+    void n.pushLocation('/a');
+    void n.pushModal('sheet');
+    const sheet = n.top!;
+    void n.pushModal('dialog');
+    n.remove(sheet);
+    n.systemBack();
+    void n.replaceLocation('/c');
+    n.popToRoot();
+    stop();
+    void n.pushLocation('/b');
+    expect(seen).toEqual([
+      'push page:/a over page:/',
+      'push modal:/a over page:/a',
+      'push modal:/a over modal:/a',
+      'pop modal:/a to page:/a',
+      'pop modal:/a to page:/a',
+      'replace page:/a by page:/c',
+      'pop page:/c to page:/',
+    ]);
+  });
+
   it('mirrors pushes in the browser history and follows its back button', () => {
     const n = nav();
     const pushState = vi.spyOn(window.history, 'pushState');

@@ -21,6 +21,13 @@ export interface RouteEntry {
 /** Turns a location and its extra object into a page; set by the route table. */
 export type LocationResolver = (location: string, extra: unknown) => ReactNode;
 
+/** Told of every route that enters or leaves the stack, after the change. */
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+}
+
 type HistoryOp =
   | { kind: 'push'; depth: number; url: string | undefined }
   | { kind: 'replace'; depth: number; url: string | undefined }
@@ -36,6 +43,7 @@ export class Navigator {
   // A fresh array per change, so views that compare snapshots see every change.
   private snapshot: readonly RouteEntry[] = [];
   private listeners = new Set<() => void>();
+  private observers = new Set<NavigatorObserver>();
   private nextKey = 1;
   private resolver: LocationResolver | undefined;
   private history: History | undefined;
@@ -63,6 +71,11 @@ export class Navigator {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
   }
 
   /** Replaces the whole stack by the root page; used once at start. */
@@ -98,6 +111,7 @@ export class Navigator {
       const entry = this.makeEntry('page', location, element, {}, (v) => resolve(v as T | undefined));
       this.stack[this.stack.length - 1] = entry;
       old.settle(undefined);
+      for (const o of [...this.observers]) o.didReplace?.(entry, old);
       this.queueHistory({ kind: 'replace', depth: this.stack.length - 1, url: location });
       this.emit();
     });
@@ -126,6 +140,7 @@ export class Navigator {
     // Not on top: history entries are positional, so drop the newest one in its place.
     this.stack.splice(i, 1);
     entry.settle(result);
+    this.tell('didPop', entry, this.stack[i - 1]);
     this.queueHistory({ kind: 'back', steps: 1 });
     this.emit();
   }
@@ -186,7 +201,9 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const loc = kind === 'page' ? location : this.top?.location;
       const entry = this.makeEntry(kind, loc, element, options, (v) => resolve(v as T | undefined));
+      const previous = this.top;
       this.stack.push(entry);
+      this.tell('didPush', entry, previous);
       this.queueHistory({ kind: 'push', depth: this.stack.length - 1, url: kind === 'page' ? location : undefined });
       this.emit();
     });
@@ -216,7 +233,13 @@ export class Navigator {
 
   private removeTop(result: unknown): void {
     const entry = this.stack.pop();
-    entry?.settle(result);
+    if (!entry) return;
+    entry.settle(result);
+    this.tell('didPop', entry, this.top);
+  }
+
+  private tell(change: 'didPush' | 'didPop', route: RouteEntry, previous: RouteEntry | undefined): void {
+    for (const o of [...this.observers]) o[change]?.(route, previous);
   }
 
   private queueHistory(op: HistoryOp): void {
@@ -265,4 +288,15 @@ interface NavigationLike {
 
 /** The one navigator of the app, reachable from code without a view. */
 export const appNavigator = new Navigator();
-export const navigatorKey = appNavigator;
+
+/**
+ * The global key of the app's navigator. Code without a view of its own (links, sign-in checks,
+ * dialogs) pushes on `currentContext`. It is there from the start: a route pushed before the host's
+ * first frame (a launch link read early) is shown as soon as the host mounts, never lost.
+ */
+export const navigatorKey = {
+  currentState: appNavigator,
+  get currentContext(): Navigator {
+    return appNavigator;
+  },
+} as const;

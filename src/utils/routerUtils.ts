@@ -1,20 +1,34 @@
-import { appNavigator } from '../framework/navigator';
+import { navigatorKey } from '../framework/navigator';
+
+// The locations of the home screen, which is always the root of the stack.
+const HOME_LOCATIONS = new Set(['/', '/home']);
+
+const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? '';
 
 /** Opening screens by location. The navigator is global, so no view context is needed. */
 export const RouterUtils = {
-  /** Resolves with the value the pushed route is popped with. */
+  /**
+   * Resolves with the value the pushed route is popped with. The home screen's own locations bring
+   * the root back to the top instead of stacking a second home screen (or one above the gate).
+   */
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
-    return appNavigator.pushLocation<T>(location, options?.extra);
+    const navigator = navigatorKey.currentContext;
+    if (HOME_LOCATIONS.has(pathOf(location))) {
+      navigator.popToRoot();
+      return Promise.resolve(undefined);
+    }
+    return navigator.pushLocation<T>(location, options?.extra);
   },
   /** Opens the location in place of the top page, which thereby leaves the back stack. */
   replace<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
-    return appNavigator.replaceLocation<T>(location, options?.extra);
+    return navigatorKey.currentContext.replaceLocation<T>(location, options?.extra);
   },
   /** Pops the top route only when there is one above the root. */
   pop(result?: unknown): void {
-    if (appNavigator.canPop()) appNavigator.pop(result);
+    const navigator = navigatorKey.currentContext;
+    if (navigator.canPop()) navigator.pop(result);
   },
   popRoot(): void {
-    appNavigator.popToRoot();
+    navigatorKey.currentContext.popToRoot();
   },
 };

@@ -6,6 +6,7 @@ import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { container } from '../../framework/vm';
 import { AppCommonUtils, closePreferencesForTest, PrefKeys, StorageUtils } from '../../utils/storageUtils';
+import { RouterUtils } from '../../utils/routerUtils';
 import { ToastUtils } from '../../utils/toastUtils';
 import { HomePage } from './HomePage';
 
@@ -100,6 +101,36 @@ describe('HomePage', () => {
     render(<NavigatorHost />);
     expect(StorageUtils.getIsShowGuide()).toBe(true);
     expect(screen.queryByTestId('home-guide')).not.toBeInTheDocument();
+  });
+
+  it('shows the guide once, whatever home screen shows it', async () => {
+    await openHome({ guideDone: false });
+    act(() => void appNavigator.pushPage(<HomePage />, '/home'));
+    const guides = await screen.findAllByTestId('home-guide');
+    expect(guides).toHaveLength(2);
+    await userEvent.click(guides[1]!);
+    await userEvent.click(guides[1]!);
+    expect(screen.queryAllByTestId('home-guide')).toHaveLength(0);
+  });
+
+  it.each(['/home', '/', '/home?from=link'])('a link to %s brings the home screen back to the top', async (link) => {
+    await openHome();
+    act(() => void appNavigator.pushPage(<p>链接页</p>, '/articleDetail?id=5'));
+    act(() => void RouterUtils.push(link));
+    expect(appNavigator.routes.map((r) => r.location)).toEqual(['/']);
+    expect(screen.getAllByTestId('home-page')).toHaveLength(1);
+  });
+
+  it('holds the pop-up event while a page lies above the home screen', async () => {
+    // loaded ahead, so that only the page above can hold the dialog back
+    await import('./widget/popEvents/HomePopEventView');
+    await openHome({ popDismissed: false });
+    act(() => void appNavigator.pushPage(<p>链接页</p>, '/articleDetail?id=5'));
+    await waitFor(() => expect(receivedRequests('events/queryPopEvents')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => appNavigator.pop());
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 
   it('shows the pop-up event; once closed it stays dismissed at the next creation', async () => {

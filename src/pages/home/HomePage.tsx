@@ -1,13 +1,16 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRoute } from '../../framework/NavigatorHost';
 import { readProvider, useWatch } from '../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
 import { RouterUtils } from '../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../utils/storageUtils';
 import { myInfoProvider } from '../my/providers/myInfo';
+import type { HomeActivityModel } from './models/homeActivityModel';
 import { getHomePopEvents } from './vm/homePopEvents';
 import { FeedSkeleton } from './widget/feeds/FeedSkeleton';
 import { HomeFeedPager, type HomeFeedPagerHandle } from './widget/feeds/HomeFeedPager';
 import { HomeWanderPage } from './widget/feeds/HomeWanderPage';
+import { GuideShown } from './widget/guide/guideShown';
 import { CreateIcon } from './widget/homeTopBar/homeIcons';
 import { HomeTopWidget, WANDER_INDEX } from './widget/homeTopBar/HomeTopWidget';
 import styles from './HomePage.module.css';
@@ -25,17 +28,33 @@ const LOGOUT_SLIDE_MS = 300;
 const mayShow = (index: number) => index !== FOCUS_INDEX || StorageUtils.getToken() !== '';
 const refreshMyInfo = () => void readProvider(myInfoProvider).refresh();
 
-/** Asks for the current pop-up event once per creation and shows it unless it was dismissed. */
+/**
+ * Asks for the current pop-up event once per creation and shows it unless it was dismissed. It waits
+ * while another page or dialog lies above the home screen (a launch link's page), so that it never
+ * opens over a screen it does not belong to.
+ */
 function useHomePopEvents() {
+  const isTop = useRoute()?.isTop ?? true;
+  const [pending, setPending] = useState<HomeActivityModel>();
   useEffect(() => {
     const request = new AbortController();
-    void getHomePopEvents(request.signal).then(async (event) => {
-      if (!event || request.signal.aborted) return;
-      const { showHomePopEvent } = await import('./widget/popEvents/HomePopEventView');
-      if (!request.signal.aborted) void showHomePopEvent(event);
+    void getHomePopEvents(request.signal).then((event) => {
+      if (event && !request.signal.aborted) setPending(event);
     });
     return () => request.abort();
   }, []);
+  useEffect(() => {
+    if (!pending || !isTop) return;
+    let covered = false;
+    void import('./widget/popEvents/HomePopEventView').then(({ showHomePopEvent }) => {
+      if (covered) return;
+      setPending(undefined);
+      void showHomePopEvent(pending);
+    });
+    return () => {
+      covered = true;
+    };
+  }, [pending, isTop]);
 }
 
 /** The main screen: the top bar, the three feeds side by side, the create button and the first-run guide. */
@@ -46,7 +65,7 @@ export function HomePage() {
   const [expandAll, setExpandAll] = useState(false);
   const [built, setBuilt] = useState<readonly boolean[]>(() => [false, true, false]);
   const [signedIn, setSignedIn] = useState(() => AppCommonUtils.isLogin);
-  const [showGuide, setShowGuide] = useState(() => !StorageUtils.getIsShowGuide());
+  const guideDone = useSyncExternalStore(GuideShown.subscribe, GuideShown.get);
   const pager = useRef<HomeFeedPagerHandle>(null);
 
   const build = useCallback((index: number) => {
@@ -128,11 +147,11 @@ export function HomePage() {
       >
         <CreateIcon />
       </button>
-      {showGuide ? (
+      {guideDone ? null : (
         <Suspense fallback={null}>
-          <GuidePage onDone={() => setShowGuide(false)} />
+          <GuidePage onDone={GuideShown.completed} />
         </Suspense>
-      ) : null}
+      )}
     </div>
   );
 }

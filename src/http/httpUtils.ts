@@ -68,8 +68,10 @@ export class HttpUtils {
 
   private constructor() {
     this.client = new HttpClient(AppConfig.apiBase, { ...HttpConfig.httpHeaders });
-    this.client.onRequest(AuthInterceptor.onRequest);
+    // Request hooks run newest first: the logger goes in before AuthInterceptor so that it runs after
+    // it and sees the headers that really go out.
     if (LogExtension.isShowLog(LogUtil.httpDetail)) installHttpLogger(this.client);
+    this.client.onRequest(AuthInterceptor.onRequest);
   }
 
   requestNetwork<T = unknown>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<BaseEntity<T>> {

@@ -176,8 +176,20 @@ function tagHashIcon() {
   });
 }
 
+// The handle of the full-height sheets: a flat downward chevron, 40 x 10 at 3x, in the muted navy.
+function bottomSheetDown() {
+  const W = 120;
+  const H = 30;
+  return encodePng(W, H, (x, y) => {
+    const d = Math.min(segDist(x + 0.5, y + 0.5, 12, 7.5, 60, 22.5), segDist(x + 0.5, y + 0.5, 60, 22.5, 108, 7.5));
+    const a = Math.max(0, Math.min(1, 5 - d));
+    return [...navy, Math.round(a * 0.4 * 255)];
+  });
+}
+
 out('../public/assets/images/common/launch_image.png', launchImage());
 out('../public/assets/images/common/back_icon.png', backIcon());
+out('../public/assets/images/common/bottom_sheet_down.png', bottomSheetDown());
 out('../public/assets/images/common/empty_icon.png', emptyIcon('collect'));
 out('../public/assets/images/my/message/empty_message_icon.png', emptyIcon('message'));
 for (const [path, png] of Object.entries(verificationAssets())) out(`../public/assets/images/my/${path}`, png);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../framework/navigator';
+import { BLACK_CLOSE_ICON, ImageUtils } from '../image/ImageUtils';
 import { useRoute } from '../../../framework/NavigatorHost';
 import { canvasLength, type CanvasLength } from './canvasLength';
 import { ModalSheet } from './ModalSheet';
@@ -59,9 +60,7 @@ function GenericSheet({
         <div className={height === undefined ? `${styles.child} ${styles.bounded}` : styles.child}>{child}</div>
         {isShowCloseIcon ? (
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.close()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 6 18 18M18 6 6 18" />
-            </svg>
+            <ImageUtils src={BLACK_CLOSE_ICON} width="24px" height="24px" imageColor="currentColor" />
           </button>
         ) : null}
       </div>

@@ -1,5 +1,6 @@
 import { useRoute } from '../../../framework/NavigatorHost';
 import { RouterUtils } from '../../../utils/routerUtils';
+import { ImageUtils } from '../image/ImageUtils';
 import styles from './CustomShowTopWidget.module.css';
 
 /** The handle bar, with an optional title, at the top of the full-height sheets; the handle closes the sheet. */
@@ -14,9 +15,7 @@ export function CustomShowTopWidget({ title = '' }: { title?: string }) {
         aria-label="关闭"
         onClick={close}
       >
-        <svg className={styles.handle} viewBox="0 0 40 10" aria-hidden="true">
-          <path d="M4 2.5 20 7.5 36 2.5" />
-        </svg>
+        <ImageUtils src="assets/images/common/bottom_sheet_down.png" width="40px" height="10px" fit="cover" />
       </button>
       {title !== '' ? (
         <div className={styles.titleRow}>

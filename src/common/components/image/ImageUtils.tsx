@@ -5,6 +5,9 @@ import { CustomCacheManager } from './imageCache';
 import { assetAddress, getImageType, getOnePhotoUrl, ImageUtilsType, resolveImage } from './imageRef';
 import styles from './ImageUtils.module.css';
 
+/** The black cross of the close buttons; every user tints it. */
+export const BLACK_CLOSE_ICON = 'assets/images/common/black_close_icon.png';
+
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface ImageUtilsProps {

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRoute } from '../../../framework/NavigatorHost';
 import { ext } from '../../extension/widgetExtension';
 import { BottomSheetUtils } from '../bottomSheet/BottomSheetUtils';
-import { ImageUtils } from '../image/ImageUtils';
-import { CloseIcon } from './browserIcons';
+import { BLACK_CLOSE_ICON, ImageUtils } from '../image/ImageUtils';
 import { PhotoGallery } from './PhotoGallery';
 import { PhotoSaver } from './PhotoSaver';
 import { PhotoSaveSheet, SAVE_CHOSEN } from './PhotoSaveSheet';
@@ -48,7 +47,7 @@ export function ImageBrowserPage({ images, index }: ImageBrowserPageProps) {
       />
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <CloseIcon size="15px" />
+          <ImageUtils src={BLACK_CLOSE_ICON} width="15px" height="15px" imageColor="currentColor" />
         </button>
         <div className={styles.counter} aria-live="polite">
           {currentIndex + 1}/{images.length}

@@ -1,13 +1,4 @@
-// Drawn in place: the app ships no picture files for these marks.
-
-/** A cross, in the current text colour. */
-export function CloseIcon({ size }: { size: string }) {
-  return (
-    <svg viewBox="0 0 16 16" width={size} height={size} aria-hidden="true" focusable="false">
-      <path d="M3 3l10 10M13 3L3 13" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
+// Drawn in place: a progress mark is no picture.
 
 /** A 20 x 20 ring that fills as the picture arrives. */
 export function LoadProgressRing({ fraction }: { fraction: number }) {

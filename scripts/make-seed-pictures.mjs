@@ -682,7 +682,7 @@ function popup(i) {
 const pad = (n) => String(n).padStart(2, '0');
 const files = [];
 for (let i = 1; i <= 40; i++) files.push([`article-${pad(i)}.png`, () => article(i)]);
-for (let i = 1; i <= 12; i++) files.push([`avatar-${pad(i)}.png`, () => avatar(i - 1)]);
+for (let i = 1; i <= 13; i++) files.push([`avatar-${pad(i)}.png`, () => avatar(i - 1)]);
 for (let i = 1; i <= 3; i++) files.push([`banner-${i}.png`, () => banner(i - 1)]);
 for (let i = 1; i <= 3; i++) files.push([`promotion-${i}.png`, () => promotion(i - 1)]);
 for (let i = 1; i <= 2; i++) files.push([`popup-${i}.png`, () => popup(i - 1)]);

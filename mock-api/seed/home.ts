@@ -35,7 +35,7 @@ export const seedBanners: readonly SeedBanner[] = [
     areasType: 1,
     cover: 'seed/banner-1.png',
     id: '401',
-    params: `${site}/activity/summer-sea`,
+    params: `${site}/activity/summer-sea.html`,
     sorting: 1,
     title: '夏日海边创作季',
   },
@@ -43,7 +43,7 @@ export const seedBanners: readonly SeedBanner[] = [
     areasType: 1,
     cover: 'seed/banner-2.png',
     id: '402',
-    params: `${site}/activity/balloon-festival`,
+    params: `${site}/activity/balloon-festival.html`,
     sorting: 2,
     title: '热气球嘉年华',
   },
@@ -51,7 +51,7 @@ export const seedBanners: readonly SeedBanner[] = [
     areasType: 1,
     cover: 'seed/banner-3.png',
     id: '403',
-    params: `${site}/activity/night-city`,
+    params: `${site}/activity/night-city.html`,
     sorting: 3,
     title: '城市夜色摄影赛',
   },
@@ -77,7 +77,7 @@ export const seedPromotions: readonly SeedActivity[] = [
   },
   {
     content: '连续七天发布创作，瓜分万元奖金池。',
-    detailsUrl: `${site}/activity/seven-days`,
+    detailsUrl: `${site}/activity/seven-days.html`,
     homeStatus: 1,
     id: '502',
     img: null,
@@ -93,7 +93,7 @@ export const seedPromotions: readonly SeedActivity[] = [
   },
   {
     content: '年度优质创作者评选即将开始，提前准备你的代表作吧。',
-    detailsUrl: `${site}/activity/annual-creators`,
+    detailsUrl: `${site}/activity/annual-creators.html`,
     homeStatus: 1,
     id: '503',
     img: null,
@@ -113,7 +113,7 @@ export const seedPromotions: readonly SeedActivity[] = [
 export const seedPopEvents: readonly SeedActivity[] = [
   {
     content: '新人专享创作礼包',
-    detailsUrl: `${site}/activity/newcomer-gift`,
+    detailsUrl: `${site}/activity/newcomer-gift.html`,
     homeStatus: 1,
     id: '601',
     img: 'seed/popup-1.png',

@@ -30,7 +30,7 @@ export const seedMembers: readonly SeedMember[] = [
   {
     memberVO: {
       avatar: 'seed/avatar-07.png',
-      backgroundImg: 'member/background/1001.jpg',
+      backgroundImg: 'seed/article-16.png',
       birthday: '1996-08-12',
       check: 0,
       checkBlock: false,
@@ -55,7 +55,7 @@ export const seedMembers: readonly SeedMember[] = [
   },
   {
     memberVO: {
-      avatar: 'member/avatar/1002.jpg',
+      avatar: 'seed/avatar-13.png',
       backgroundImg: null,
       birthday: null,
       check: 0,

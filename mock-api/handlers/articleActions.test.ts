@@ -24,15 +24,18 @@ const post = (path: string, params?: unknown) => NetUtils.post(path, { params, i
 
 type Article = Record<string, unknown>;
 
-/** The viewer's whole recommendation round, as a map by article id. */
+const isCopy = (a: Article) => store.articles.get(String(a.id))?.reissueOf !== undefined;
+
+/** The viewer's first recommendation round (until the recommender's copies begin), as a map by article id. */
 async function recommendedRound(): Promise<Map<string, Article>> {
   const seen = new Map<string, Article>();
-  for (;;) {
+  for (let answer = 0; answer < 20; answer++) {
     const items = (await get('glossary/homePageRecommendation')).data as Array<{ type: number; articleVO?: Article }>;
     const articles = items.flatMap((i) => (i.articleVO ? [i.articleVO] : []));
-    if (articles.length === 0 || articles.some((a) => seen.has(String(a.id)))) return seen;
-    for (const a of articles) seen.set(String(a.id), a);
+    for (const a of articles.filter((a) => !isCopy(a))) seen.set(String(a.id), a);
+    if (articles.length === 0 || articles.some(isCopy)) break;
   }
+  return seen;
 }
 
 /** An article as the follow feed shows it to the signed-in member. */

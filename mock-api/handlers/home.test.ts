@@ -119,22 +119,43 @@ describe.each(['glossary/queryFollowList', 'tag/queryDaySelectedTagList'])('pagi
 });
 
 describe('glossary/homePageRecommendation', () => {
-  it('serves every visible article once per round in batches of nine with one tag card, then starts over', async () => {
+  it('serves every visible article once in batches of nine with one tag card, then brings them again as new articles', async () => {
     const visible = [...store.articles.values()].filter((a) => a.status === 1).map((a) => a.id);
     const served: string[] = [];
     let answers = 0;
-    while (served.length < visible.length) {
+    while (served.length < 4 * visible.length) {
       const items = await recommendation();
       answers += 1;
       const tagCards = items.filter((i) => i.type === 2);
       expect(tagCards).toHaveLength(1);
       expect(ArticleCardModel.fromJson(tagCards[0]?.tagVO ?? {}).tagHomeVO?.length).toBeGreaterThan(0);
       items.filter((i) => i.type === 1).forEach((i) => ArticleListModel.fromJson(i.articleVO ?? {}));
+      expect(articleIds(items)).toHaveLength(9);
       served.push(...articleIds(items));
     }
-    expect(answers).toBe(Math.ceil(visible.length / 9));
-    expect(served).toEqual(visible);
-    expect(articleIds(await recommendation())).toEqual(visible.slice(0, 9));
+    expect(answers).toBe(Math.ceil((4 * visible.length) / 9));
+    expect(served.slice(0, visible.length)).toEqual(visible);
+    // never one article twice, and every later one a copy of an original with its pictures and tags
+    expect(new Set(served).size).toBe(served.length);
+    const later = served.slice(visible.length).map((id) => store.articles.get(id)!);
+    for (const copy of later) {
+      const source = store.articles.get(copy.reissueOf ?? '')!;
+      expect(visible).toContain(source.id);
+      expect(copy).toMatchObject({ imgs: source.imgs, tagIds: source.tagIds, textNickName: source.textNickName });
+    }
+    // in another order than the first round
+    expect(later.slice(0, visible.length).map((a) => a.reissueOf)).not.toEqual(visible);
+  });
+
+  it("keeps the recommender's copies out of the other lists, and lets the viewer like or shield them", async () => {
+    const { total } = await allPages('glossary/queryFollowList', ArticleListModel.fromJson);
+    const round = Math.ceil(store.articles.size / 9) + 2;
+    const served: string[] = [];
+    for (let i = 0; i < round; i++) served.push(...articleIds(await recommendation()));
+    const copy = served.find((id) => store.articles.get(id)?.reissueOf !== undefined)!;
+    expect((await allPages('glossary/queryFollowList', ArticleListModel.fromJson)).total).toBe(total);
+    expect((await post('glossaryLikes/likeOrCancel', { type: 1, glossaryId: copy })).code).toBe(200);
+    expect((await get('shielding/saveShielding?id=' + copy)).code).toBe(200);
   });
 
   it('keeps a guest and each member at their own place', async () => {

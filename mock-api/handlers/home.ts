@@ -144,9 +144,13 @@ export function tagHomeJson(article: StoredArticle, viewer: string) {
 
 const passed = (a: StoredArticle): boolean => a.status === 1;
 
-/** Passed articles that the viewer has not shielded, in the store's order. */
+// The recommender's copies are articles of their own for every action, but no list other than the
+// recommendations shows them.
+const original = (a: StoredArticle): boolean => a.reissueOf === undefined;
+
+/** Passed articles that the viewer has not shielded, in the store's order (no recommender copies). */
 export function visibleArticles(viewer: string): StoredArticle[] {
-  return [...store.articles.values()].filter((a) => passed(a) && !related(store.shields, viewer, a.id));
+  return [...store.articles.values()].filter((a) => original(a) && passed(a) && !related(store.shields, viewer, a.id));
 }
 
 const newestFirst = (a: StoredArticle, b: StoredArticle): number => b.createdAt - a.createdAt;
@@ -159,7 +163,7 @@ function taggedArticles(tagId: string): StoredArticle[] {
       return a && passed(a) ? [a] : [];
     });
   }
-  return [...store.articles.values()].filter((a) => passed(a) && a.tagIds.includes(tagId));
+  return [...store.articles.values()].filter((a) => original(a) && passed(a) && a.tagIds.includes(tagId));
 }
 
 /** The articles of a tag (an ordinary one or a day-selected one) that the viewer may see, newest first. */
@@ -248,19 +252,77 @@ export function pageOf<T>(items: readonly T[], { pageNo, pageSize }: Paging) {
 
 // ---- routes ----
 
+// ---- the recommender ----
+
+const REISSUE_ID_STRIDE = 100_000;
+// each later round reads a little older
+const REISSUE_AGE_MS = 4 * DAY_MS;
+const ROUND_STRIDES = [7, 11, 13, 17, 19, 23, 29, 31];
+
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+function reissueId(originalId: string, round: number): string {
+  return /^\d+$/.test(originalId) ? String(Number(originalId) + round * REISSUE_ID_STRIDE) : `${originalId}-${round}`;
+}
+
+/**
+ * The article of round `round` (from 1) for an original: a copy under an id of its own, with the
+ * original's pictures, tags and counters, kept in the store so that the detail page, likes,
+ * comments and shields work on it like on any article.
+ */
+function reissue(source: StoredArticle, round: number): StoredArticle {
+  const id = reissueId(source.id, round);
+  const kept = store.articles.get(id);
+  if (kept) return kept;
+  const age = round * REISSUE_AGE_MS;
+  const copy: StoredArticle = {
+    ...structuredClone(source),
+    id,
+    reissueOf: source.id,
+    createdAt: source.createdAt - age,
+    hotComments: source.hotComments.map((c, k) => ({
+      ...c,
+      id: `${id}${String(k + 1).padStart(2, '0')}`,
+      createdAt: c.createdAt - age,
+    })),
+  };
+  store.articles.set(id, copy);
+  return copy;
+}
+
+/** The article at a position of a viewer's feed: the originals in the store's order, then each round reissued in another order. */
+function recommendedAt(pool: readonly StoredArticle[], position: number): StoredArticle {
+  const n = pool.length;
+  const round = Math.floor(position / n);
+  const k = position % n;
+  if (round === 0) return pool[k]!;
+  const stride = ROUND_STRIDES.find((s, i) => i >= round % ROUND_STRIDES.length && gcd(s, n) === 1) ?? 1;
+  return reissue(pool[(k * stride + round * 5) % n]!, round);
+}
+
 /*
  * The recommendation feed takes no paging parameters: like a real recommender, each answer is the next
- * batch for this viewer (member, or all guests together). A batch holds the next 9 visible articles in the
- * store's order and one tag card (at index 3 or 6, alternately; the tags of seedRecommendedTagCards in turn).
- * When a round has served every article, the next answer starts a new round from the top, so a pull-down
- * or a further pull-up always brings entries; the list never runs dry. resetStore starts every viewer anew.
+ * batch for this viewer (member, or all guests together). A batch holds the next 9 articles and one tag
+ * card (at index 3 or 6, alternately; the tags of seedRecommendedTagCards in turn). The first round is
+ * the visible articles in the store's order; every later round brings them again as new articles (the
+ * recommender's copies, see `reissue`), in another order, so the feed never runs dry and never repeats
+ * what this viewer was shown. resetStore starts every viewer anew.
  */
 const homePageRecommendation = route('get', 'glossary/homePageRecommendation', ({ request }) => {
   const viewer = viewerOf(request);
   const pool = visibleArticles(viewer);
   const cursor = store.recommendationCursors.get(viewer) ?? { served: 0, batches: 0 };
-  if (cursor.served >= pool.length) cursor.served = 0;
-  const batch = pool.slice(cursor.served, cursor.served + RECOMMENDED_ARTICLES_PER_ANSWER);
+  const batch: StoredArticle[] = [];
+  let position = cursor.served;
+  // a copy the viewer shielded is passed over, as its original is
+  for (
+    let tries = 0;
+    pool.length > 0 && batch.length < RECOMMENDED_ARTICLES_PER_ANSWER && tries < 4 * pool.length;
+    tries++
+  ) {
+    const article = recommendedAt(pool, position++);
+    if (!related(store.shields, viewer, article.id)) batch.push(article);
+  }
   const entries: unknown[] = batch.map((a) => ({ type: 1, articleVO: articleJson(a, viewer) }));
   const tagId = seedRecommendedTagCards[cursor.batches % seedRecommendedTagCards.length];
   const tag = tagId === undefined ? undefined : store.tags.get(tagId);
@@ -269,7 +331,7 @@ const homePageRecommendation = route('get', 'glossary/homePageRecommendation', (
     const at = Math.min(entries.length, cursor.batches % 2 === 0 ? 3 : 6);
     entries.splice(at, 0, { type: 2, tagVO: tagCardJson(tag, tagArticles, viewer) });
   }
-  store.recommendationCursors.set(viewer, { served: cursor.served + batch.length, batches: cursor.batches + 1 });
+  store.recommendationCursors.set(viewer, { served: position, batches: cursor.batches + 1 });
   return ok(entries);
 });
 

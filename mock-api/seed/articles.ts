@@ -722,6 +722,8 @@ export const seedArticles: readonly SeedArticle[] = lines.map((line, i) => {
 export interface StoredArticle extends Omit<SeedArticle, 'hoursAgo' | 'hotComments'> {
   /** Epoch milliseconds. */
   createdAt: number;
+  /** Set on the recommender's copies of an article (see the recommendation route): the original's id. */
+  reissueOf?: string;
   hotComments: Array<Omit<SeedHotComment, 'hoursAgo'> & { createdAt: number }>;
 }
 

@@ -5,7 +5,7 @@ import { appendUnique } from './paging';
 import { useRefreshController } from './refreshController';
 import { ZQRefresher } from './ZQRefresher';
 
-type Page = { ok: true; ids: number[]; last: boolean };
+type Page = { ok: true; ids: number[]; last: boolean; nothingNew?: boolean };
 type Answer = Page | { ok: false };
 
 /** A server whose pages the test answers by hand, in any order. */
@@ -52,6 +52,7 @@ function PagedList({
     pageNo.current += 1;
     setIds((before) => appendUnique(before, a.ids, (n) => n));
     if (a.last) controller.loadNoData();
+    else if (a.nothingNew) controller.loadRested();
     else controller.loadComplete();
   };
   return (
@@ -177,6 +178,24 @@ describe('ZQRefresher', () => {
     await pager.asked[2]!.answer({ ok: false });
     pullUp(scroller);
     expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 2, 3, 3]);
+  });
+
+  it('after a page with nothing new waits for the user, whose pull-up or tap asks again', async () => {
+    const { pager, scroller } = renderList();
+    pullUp(scroller);
+    await pager.asked[0]!.answer({ ok: true, ids: [], last: false, nothingNew: true });
+    expect(footer()).toHaveAttribute('data-status', 'rested');
+    expect(footer()).toHaveTextContent('上拉加载');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pager.asked).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
+    await pager.asked[1]!.answer({ ok: true, ids: [], last: false, nothingNew: true });
+    pullUp(scroller);
+    await pager.asked[2]!.answer(page(11));
+    expect(pager.asked).toHaveLength(3);
+    expect(footer()).toHaveAttribute('data-status', 'idle');
+    expect(rows()).toHaveLength(20);
   });
 
   it('without pull-up shows no footer and never loads', () => {

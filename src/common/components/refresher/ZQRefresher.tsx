@@ -59,13 +59,21 @@ function Header({ pull, outcome }: { pull: PullStatus; outcome: RefreshStatus })
   }
 }
 
-type FooterView = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+type FooterView = 'idle' | 'rested' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
 function Footer({ view, noDataText, onRetry }: { view: FooterView; noDataText: string; onRetry: () => void }) {
   let line: ReactNode;
   switch (view) {
     case 'idle':
       line = <StatusLine icon="arrowUpward" text="上拉加载" />;
+      break;
+    case 'rested':
+      // it waits for the user: a pull-up, or a tap where there is no finger to pull with
+      line = (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          <StatusLine icon="arrowUpward" text="上拉加载" />
+        </button>
+      );
       break;
     case 'canLoading':
       line = <StatusLine icon="refresh" text="松手，加载更多" />;
@@ -126,7 +134,7 @@ export function ZQRefresher({
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
   const onTouchStart = (e: TouchEvent) => {
-    const canRetry = state.load === 'idle' || state.load === 'failed';
+    const canRetry = state.load === 'idle' || state.load === 'rested' || state.load === 'failed';
     dragStart.current = pullUp && idle && canRetry && atEnd() ? e.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {

@@ -103,6 +103,18 @@ describe('RefreshController', () => {
     expect(c.state).toEqual({ refresh: 'refreshing', load: 'idle' });
   });
 
+  it('rests after a page with nothing new: a load may start again, and a refresh forgets it', async () => {
+    const c = new RefreshController();
+    void c.requestLoading(() => c.loadRested());
+    expect(c.state.load).toBe('rested');
+    const task = vi.fn();
+    void c.requestLoading(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    c.loadRested();
+    void c.requestRefresh(() => undefined);
+    expect(c.state).toEqual({ refresh: 'refreshing', load: 'idle' });
+  });
+
   it.each([
     ['refresh', 'resolves', { refresh: 'completed', load: 'idle' }, 'completed'],
     ['refresh', 'rejects', { refresh: 'failed', load: 'idle' }, 'failed'],

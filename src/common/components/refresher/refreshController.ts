@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 
 /** The header's side: `completed` and `failed` tell how the last refresh ended, until the next one. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
-/** The footer's side. */
-export type LoadStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+/**
+ * The footer's side. `rested`: the last page brought nothing new; the footer looks idle but waits
+ * for the user's own pull-up, since asking by itself again would ask for ever.
+ */
+export type LoadStatus = 'idle' | 'rested' | 'loading' | 'failed' | 'noMore';
 
 export interface RefreshState {
   readonly refresh: RefreshStatus;
@@ -64,7 +67,8 @@ export class RefreshController {
     this.abortRun();
     const done = this.begin('refresh');
     // a failure of the old list's next page says nothing about the new list
-    this.set({ refresh: 'refreshing', load: this.current.load === 'failed' ? 'idle' : this.current.load });
+    const load = this.current.load === 'failed' || this.current.load === 'rested' ? 'idle' : this.current.load;
+    this.set({ refresh: 'refreshing', load });
     this.start(task);
     return done;
   }
@@ -92,6 +96,12 @@ export class RefreshController {
     this.end('completed', { ...this.current, load: 'idle' });
   }
 
+  /** The page arrived with nothing new; more may follow, but only a pull-up of the user asks for it. */
+  loadRested(): void {
+    if (this.run?.kind !== 'load') return;
+    this.end('completed', { ...this.current, load: 'rested' });
+  }
+
   loadFailed(): void {
     if (this.run?.kind !== 'load') return;
     this.end('failed', { ...this.current, load: 'failed' });
@@ -117,7 +127,7 @@ export class RefreshController {
 
   /** For a list that starts again from its first page. */
   resetNoData(): void {
-    if (this.current.load === 'noMore' || this.current.load === 'failed') this.set({ ...this.current, load: 'idle' });
+    if (this.current.load !== 'idle' && this.current.load !== 'loading') this.set({ ...this.current, load: 'idle' });
   }
 
   /** Aborts whatever runs, as when the page goes away. */

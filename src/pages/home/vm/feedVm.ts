@@ -2,8 +2,11 @@ import { AsyncVm } from '../../../framework/vm';
 import type { ArticleListModel } from '../models/articleListModel';
 import { copyArticleCounters } from './articleSync';
 
-/** How a load-more ended, for the page to tell its refresher. */
-export type LoadOutcome = 'completed' | 'noMore' | 'failed' | 'aborted';
+/**
+ * How a load-more ended, for the page to tell its refresher. `nothingNew`: the page came but held
+ * only what the list shows already; more may still come.
+ */
+export type LoadOutcome = 'completed' | 'nothingNew' | 'noMore' | 'failed' | 'aborted';
 
 /**
  * The first page did not come: the list shows its error state, or keeps what it showed when a

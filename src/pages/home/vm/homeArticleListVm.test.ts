@@ -203,16 +203,37 @@ describe('HomeArticleListVm paging', () => {
     expect(articleIds(vm.value).at(-1)).toBe('new-1');
   });
 
-  it('says there is no more once a page brings nothing new, and reports a failed page', async () => {
+  it('never ends: a page of repeats only waits for the next pull-up; a failed page is reported', async () => {
     const vm = await started();
     const before = vm.value!.length;
+    const shown = articleIds(vm.value).slice(0, 2);
     server.use(
+      http.get(
+        api(RECOMMENDATION),
+        () => HttpResponse.json({ code: 200, message: '', data: shown.map((id) => ({ type: 1, articleVO: { id } })) }),
+        { once: true },
+      ),
       http.get(api(RECOMMENDATION), () => HttpResponse.json({ code: 200, message: '', data: [] }), { once: true }),
+      http.get(api(RECOMMENDATION), () => HttpResponse.error(), { once: true }),
     );
-    expect(await vm.loadMoreData()).toBe('noMore');
-    server.use(http.get(api(RECOMMENDATION), () => HttpResponse.error(), { once: true }));
+    expect(await vm.loadMoreData()).toBe('nothingNew');
+    expect(await vm.loadMoreData()).toBe('nothingNew');
     expect(await vm.loadMoreData()).toBe('failed');
     expect(vm.value).toHaveLength(before);
+    expect(await vm.loadMoreData()).toBe('completed');
+    expect(vm.value!.length).toBeGreaterThan(before);
+  });
+
+  it('brings new articles on each of thirty pages of the stand-in', async () => {
+    const vm = await started();
+    for (let page = 2; page <= 31; page++) {
+      const before = articleIds(vm.value).length;
+      expect(await vm.loadMoreData()).toBe('completed');
+      expect(articleIds(vm.value).length - before).toBeGreaterThanOrEqual(5);
+    }
+    expect(new Set(articleIds(vm.value)).size).toBe(articleIds(vm.value).length);
+    // the end of the feed is a feed, not a column of tag cards
+    expect(code(vm.value!.slice(-30)).replace(/[^a]/g, '').length).toBeGreaterThanOrEqual(24);
   });
 
   it.each([

@@ -173,8 +173,8 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
         cardsLate = true;
         void this._placeLateLoadCards(cards, load);
       }
-      // A recommender that repeats itself would otherwise be asked again and again at the end.
-      return grew ? 'completed' : 'noMore';
+      // This feed never ends: a page of repeats only waits for the next pull-up.
+      return grew ? 'completed' : 'nothingNew';
     } finally {
       if (!cardsLate) load.done();
     }

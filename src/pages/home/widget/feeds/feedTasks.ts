@@ -17,6 +17,9 @@ export function reportLoad(controller: RefreshController, outcome: LoadOutcome, 
     case 'completed':
       controller.loadComplete();
       break;
+    case 'nothingNew':
+      controller.loadRested();
+      break;
     case 'noMore':
       controller.loadNoData();
       break;

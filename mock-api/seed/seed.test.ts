@@ -9,6 +9,7 @@ import { seedMembers } from './members';
 
 const here = import.meta.url;
 const inPublic = (path: string) => existsSync(new URL(`../../public/${path}`, here));
+const isPicture = (name: string) => existsSync(new URL(`./pictures/${name}`, here));
 
 const pictureKeys = [
   ...[...seedMembers, ...seedAuthors].flatMap((m) => [m.memberVO.avatar, m.memberVO.backgroundImg]),
@@ -24,7 +25,7 @@ const links = [
 
 describe('what the seed hands out', () => {
   it('names only pictures the stand-in object store holds', () => {
-    const missing = pictureKeys.filter((key) => !key.startsWith('seed/') || !inPublic(`seed-pictures/${key.slice(5)}`));
+    const missing = pictureKeys.filter((key) => !key.startsWith('seed/') || !isPicture(key.slice(5)));
     expect(missing).toEqual([]);
   });
 

@@ -32,9 +32,10 @@ function securityPolicy(env: Record<string, string>): Plugin {
   const policy = contentSecurityPolicy({
     api: env.VITE_API_BASE || undefined,
     objectStore,
-    // with the stand-in the product site is the app's own "/site" folder
+    // with the stand-in the product site is the stand-in's "/site" folder, under the loopback's other name
     webSite: env.VITE_WEB_SITE || (standIn ? '' : SettingDefaults.webSite),
     siteSubdomains: hosts(env.VITE_WEB_SITE_SUBDOMAINS).map((host) => `https://${host}`),
+    demoSite: standIn && !env.VITE_WEB_SITE,
   });
   return {
     name: 'nimbova-content-security-policy',

@@ -34,21 +34,31 @@ test('the user agreement shows inside the page; both backs return to the gate', 
   await expectGateUnchanged(page);
 });
 
-test('a page of the app origin can neither read the app nor escape its frame', async ({ page }) => {
-  await openTerms(page);
-  const frame = page.frames().find((f) => f.url().endsWith('/site/public/terms-and-conditions.html'));
-  const reach = await frame!.evaluate(() => {
+/** Where a framed page stands and what it can reach of the app, which holds a token by then. */
+async function reachFrom(page: Page, urlEnd: string) {
+  const frame = page.frames().find((f) => f.url().endsWith(urlEnd));
+  return frame!.evaluate(() => {
     const tryRead = (read: () => unknown) => {
       try {
-        read();
-        return 'read';
+        return read();
       } catch {
         return 'blocked';
       }
     };
-    return { storage: tryRead(() => localStorage.length), app: tryRead(() => parent.document.title) };
+    return {
+      origin: tryRead(() => origin),
+      token: tryRead(() => localStorage.getItem('CapacitorStorage.accessToken')),
+      app: tryRead(() => parent.document.title),
+    };
   });
-  expect(reach).toEqual({ storage: 'blocked', app: 'blocked' });
+}
+
+test('a page of the demo site keeps an origin of its own and reaches nothing of the app', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"'));
+  await openTerms(page);
+  const reach = await reachFrom(page, '/site/public/terms-and-conditions.html');
+  expect(reach.origin).toBe(demoSite(new URL(page.url()).origin));
+  expect(reach).toMatchObject({ token: null, app: 'blocked' });
 });
 
 test('after a link inside the frame, the back button still leaves the page and history stays in step', async ({
@@ -84,14 +94,19 @@ const bridgePage = `<!doctype html><html><head><meta charset="utf-8"><title>brid
 async function serveOver(page: Page, origin: string) {
   await page.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
+    const app = new URL(page.url()).origin;
     if (url.pathname === '/site/bridge.html') {
       await route.fulfill({ contentType: 'text/html', body: bridgePage });
+    } else if (url.origin === app) {
+      await route.fallback();
     } else {
-      const app = new URL(page.url()).origin;
       await route.fulfill({ response: await route.fetch({ url: `${app}${url.pathname}` }) });
     }
   });
 }
+
+/** The demo site: the same server under the loopback's other name. */
+const demoSite = (appOrigin: string) => appOrigin.replace('127.0.0.1', 'localhost');
 
 async function openBridgePage(page: Page, origin: string) {
   await serveOver(page, origin);
@@ -112,6 +127,70 @@ test.describe('a page the bridge never answers', () => {
     test(origin, async ({ page }) => {
       const frame = await openBridgePage(page, origin);
       await expect(frame.locator('#self')).toHaveText('waiting');
+      await frame.getByRole('button', { name: 'open' }).tap();
+      // give an answer every chance to arrive
+      await page.waitForTimeout(500);
+      await expect(frame.locator('#self')).toHaveText('waiting');
+      await expect(frame.locator('#token')).toHaveText('waiting');
+      await expect(page.locator('[data-route^="/articleDetail"]')).toHaveCount(0);
+    });
+  }
+});
+
+// The app opens a page of the demo site (served over http) only itself, as it does a banner's link:
+// the banner of the home screen is handed the page to open.
+test.describe('the demo site', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
+      localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
+      localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
+      localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
+    });
+  });
+
+  async function openFromBanner(page: Page, address?: string) {
+    if (address) {
+      await page.route('**/api/client/banner/bannerList', (route) =>
+        route.fulfill({
+          json: {
+            code: 200,
+            message: '',
+            data: [{ id: '409', cover: 'seed/banner-1.png', params: address, sorting: 1, title: '活动' }],
+          },
+        }),
+      );
+    }
+    await page.goto('/');
+    const banner = page.getByTestId('home-wander-list').locator('[data-row-key]').nth(1).getByRole('button').first();
+    await banner.tap();
+    await expect(page.locator('iframe')).toHaveCount(1);
+    return page.frameLocator('iframe');
+  }
+
+  test('"立即参与" on a campaign page reaches the app through the bridge', async ({ page }) => {
+    const campaign = await openFromBanner(page);
+    await expect(campaign.getByRole('heading', { name: '夏日海边创作季' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/web-campaign.png' });
+    await campaign.getByRole('button', { name: '立即参与' }).tap();
+    await expect(page.locator('[data-route^="/createPage"]')).toHaveCount(1);
+  });
+
+  test('a page at its exact origin is answered', async ({ page, baseURL }) => {
+    const site = demoSite(baseURL!);
+    await serveOver(page, site);
+    const frame = await openFromBanner(page, `${site}/site/bridge.html`);
+    await expect(frame.locator('#self')).toHaveText('isMySelf=true');
+    await expect(frame.locator('#token')).toHaveText(`token=demo-token baseUrl=${baseURL}/api/client/`);
+  });
+
+  for (const [name, origin] of [
+    ['its host on another port', (baseURL: string) => demoSite(baseURL).replace(/:\d+$/, ':1')],
+    ["the app's own origin", (baseURL: string) => baseURL],
+  ] as const) {
+    test(`a page of ${name} is never answered`, async ({ page, baseURL }) => {
+      await serveOver(page, origin(baseURL!));
+      const frame = await openFromBanner(page, `${origin(baseURL!)}/site/bridge.html`);
       await frame.getByRole('button', { name: 'open' }).tap();
       // give an answer every chance to arrive
       await page.waitForTimeout(500);

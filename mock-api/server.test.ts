@@ -101,11 +101,12 @@ describe('the stand-in in the development server', () => {
     expect(await nickName()).toBe('无名氏');
   });
 
-  it('hands out its own addresses on the host the browser used', async () => {
+  it('hands out its web pages on the demo site beside the host the browser used', async () => {
     const res = await call('/api/client/banner/bannerList');
     const banners = ((await res.json()) as { data: { params: string }[] }).data;
     expect(banners.length).toBeGreaterThan(0);
-    for (const { params } of banners) expect(params.startsWith(`${base}/site/`)).toBe(true);
+    const site = base.replace('127.0.0.1', 'localhost');
+    for (const { params } of banners) expect(params).toMatch(new RegExp(`^${site}/site/activity/[a-z-]+\\.html$`));
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect } from 'vite';
-import { AppConfig, appOrigin } from '../src/config';
+import { AppConfig, appOrigin, demoSiteOrigin } from '../src/config';
 import { CONTROL_PREFIX, control } from './control';
 import { handlers } from './handlers';
 import { SESSION_HEADER } from './session';
@@ -12,6 +12,10 @@ import { seededState, setStateResolver, type StoreState } from './store';
 const MAX_SESSIONS = 200;
 // Handlers match the object store and the API on this origin whatever host the browser used.
 const HANDLER_ORIGIN = appOrigin();
+const HANDLER_SITE_ORIGIN = demoSiteOrigin(HANDLER_ORIGIN);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// one pass, so that an address already turned into the browser's is never turned again
+const HANDED_OUT = new RegExp(`"(?:${escaped(HANDLER_ORIGIN)}|${escaped(HANDLER_SITE_ORIGIN)})/`, 'g');
 const API_PREFIX = '/api/client/';
 const OSS_PREFIX = `${new URL(AppConfig.ossOrigin).pathname.replace(/\/+$/, '')}/`;
 
@@ -75,10 +79,12 @@ async function send(response: Response, res: ServerResponse, origin: string): Pr
     res.end();
     return;
   }
-  // Addresses the stand-in hands out (its web pages, say) name the origin the browser used, so a phone
-  // on the network gets its own host back.
+  // Addresses the stand-in hands out name the origin the browser used, so a phone on the network gets
+  // its own host back, and its web pages the demo site's origin beside it.
   if (response.headers.get('content-type')?.includes('json')) {
-    const text = (await response.text()).replaceAll(`"${HANDLER_ORIGIN}/`, `"${origin}/`);
+    const text = (await response.text()).replace(HANDED_OUT, (found) =>
+      found === `"${HANDLER_SITE_ORIGIN}/` ? `"${demoSiteOrigin(origin)}/` : `"${origin}/`,
+    );
     res.removeHeader('content-length');
     res.end(text);
     return;

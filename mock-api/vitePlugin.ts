@@ -21,6 +21,18 @@ function mount(middlewares: Connect.Server): void {
   });
 }
 
+// The demo site's pages are folders holding an index.html ("/site/activity_post/"); the development
+// server would answer a folder's address with the app itself.
+function siteFolderIndexes(middlewares: Connect.Server): void {
+  middlewares.use((req, _res, next) => {
+    const url = req.url ?? '';
+    const at = url.search(/[?#]/);
+    const path = at < 0 ? url : url.slice(0, at);
+    if (path.startsWith('/site/') && path.endsWith('/')) req.url = `${path}index.html${at < 0 ? '' : url.slice(at)}`;
+    next();
+  });
+}
+
 /**
  * Serves the stand-in from the development and preview servers (`npm start`, `vite preview`, the browser
  * journeys), so the page itself carries none of it.
@@ -29,6 +41,7 @@ export function standInServer(): Plugin {
   return {
     name: 'nimbova-stand-in',
     configureServer(server) {
+      siteFolderIndexes(server.middlewares);
       mount(server.middlewares);
     },
     configurePreviewServer(server) {

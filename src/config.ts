@@ -10,6 +10,22 @@ export function appOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
 }
 
+// The loopback's two names: one server, two origins.
+const OTHER_LOOPBACK_NAME: Readonly<Record<string, string>> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
+
+/**
+ * Where the development server serves the demo's own product site for an app on `origin`: the same
+ * server under the loopback's other name (localhost beside 127.0.0.1), so that a framed page keeps
+ * an origin of its own that is never the app's. Another host has no second name: the pages stay on
+ * the app's origin, where a frame gets an opaque origin and the bridge answers nothing.
+ */
+export function demoSiteOrigin(origin: string): string {
+  const url = new URL(origin);
+  const other = url.protocol === 'http:' ? OTHER_LOOPBACK_NAME[url.hostname] : undefined;
+  if (other) url.hostname = other;
+  return url.origin;
+}
+
 /** True when no real server is configured: the development server's stand-in answers on the app's origin. */
 export const useStandInServer = !env.VITE_API_BASE;
 
@@ -31,12 +47,11 @@ export const AppConfig = {
   wxAppId: env.VITE_WX_APP_ID || 'wx0000000000000000',
   /**
    * The product web site: scheme and host, no trailing "/". With the stand-in server and no site
-   * set, the stand-in's own pages under "/site" take its place.
+   * set, the stand-in's own pages under "/site" take its place, on the demo site's origin.
    */
-  webSite: (env.VITE_WEB_SITE || (useStandInServer ? `${appOrigin()}/site` : SettingDefaults.webSite)).replace(
-    /\/+$/,
-    '',
-  ),
+  webSite: (
+    env.VITE_WEB_SITE || (useStandInServer ? `${demoSiteOrigin(appOrigin())}/site` : SettingDefaults.webSite)
+  ).replace(/\/+$/, ''),
   /**
    * Further hosts of the product web site that the page bridge answers besides the site's own
    * (full host names, comma-separated in the setting), for example "m.nimbova.com".

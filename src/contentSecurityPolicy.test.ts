@@ -24,13 +24,19 @@ describe('the content security policy', () => {
       },
     ],
     [
-      'a build with the stand-in, whose server, store and site are the app’s own',
-      { webSite: '' },
-      { 'connect-src': "'self'", 'img-src': "'self' data: blob:", 'frame-src': "'self' https:" },
+      'a build with the stand-in, whose server and store are the app’s own',
+      { webSite: '', demoSite: true },
+      {
+        'connect-src': "'self'",
+        'img-src': "'self' data: blob:",
+        // its site under the loopback's other name, on the port the server happens to run on
+        'frame-src': "'self' https: http://localhost:* http://127.0.0.1:*",
+      },
     ],
   ])('for %s allows only what the app needs', (_, origins, expected) => {
     const policy = directives(contentSecurityPolicy(origins));
     expect(policy).toMatchObject({ 'default-src': "'self'", ...expected });
-    expect(Object.values(policy).join(' ')).not.toMatch(/unsafe|\*/);
+    const demoSites = / http:\/\/(localhost|127\.0\.0\.1):\*/g;
+    expect(Object.values(policy).join(' ').replace(demoSites, '')).not.toMatch(/unsafe|\*/);
   });
 });

@@ -8,7 +8,15 @@ export interface PolicyOrigins {
   webSite: string;
   /** The named subdomains of the product site, as https origins. */
   siteSubdomains?: readonly string[];
+  /**
+   * A build with the stand-in: its own site is served over http by the development or preview
+   * server under the loopback's other name, on whatever port that server runs.
+   */
+  demoSite?: boolean;
 }
+
+// the loopback's two names, on any port: the port of the server is not known when the app is built
+const DEMO_SITE_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 function originOf(address: string): string | undefined {
   try {
@@ -26,7 +34,13 @@ const sources = (...items: (string | undefined)[]) => [...new Set(items.filter((
  * application server and the object store, pictures from the store and the site, and https pages
  * (the product site's and others') in the web page's frame. Nothing else runs or loads.
  */
-export function contentSecurityPolicy({ api, objectStore, webSite, siteSubdomains = [] }: PolicyOrigins): string {
+export function contentSecurityPolicy({
+  api,
+  objectStore,
+  webSite,
+  siteSubdomains = [],
+  demoSite = false,
+}: PolicyOrigins): string {
   const store = objectStore ? originOf(objectStore) : undefined;
   const site = originOf(webSite);
   const apiOrigin = api ? originOf(api) : undefined;
@@ -38,7 +52,7 @@ export function contentSecurityPolicy({ api, objectStore, webSite, siteSubdomain
     ['img-src', sources("'self'", 'data:', 'blob:', store, site)],
     ['font-src', sources("'self'", 'data:')],
     ['connect-src', sources("'self'", apiOrigin, store)],
-    ['frame-src', sources("'self'", 'https:', site, ...siteSubdomains)],
+    ['frame-src', sources("'self'", 'https:', site, ...siteSubdomains, ...(demoSite ? DEMO_SITE_SOURCES : []))],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -3,6 +3,7 @@ import { ext } from '../../extension/widgetExtension';
 import { RouterUtils } from '../../../utils/routerUtils';
 import { canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
 import { ImageUtils } from '../image/ImageUtils';
+import touch from '../../theme/touchArea.module.css';
 import styles from './CommonAppBar.module.css';
 
 export const BACK_ICON = 'assets/images/common/back_icon.png';
@@ -36,7 +37,12 @@ function CommonAppBarView({
   titleSpacing = '16px',
 }: CommonAppBarProps) {
   const leadingView = isShowBack ? (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => RouterUtils.pop())}>
+    <button
+      type="button"
+      className={`${styles.back} ${touch.area}`}
+      aria-label="返回"
+      onClick={onBack ?? (() => RouterUtils.pop())}
+    >
       <ImageUtils src={BACK_ICON} width="24px" height="24px" fit="cover" />
     </button>
   ) : (

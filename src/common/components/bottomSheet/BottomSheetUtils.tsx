@@ -5,6 +5,7 @@ import { useRoute } from '../../../framework/NavigatorHost';
 import { canvasLength, type CanvasLength } from './canvasLength';
 import { ModalSheet } from './ModalSheet';
 import { useKeyboardInset } from './useKeyboardInset';
+import touch from '../../theme/touchArea.module.css';
 import styles from './BottomSheetUtils.module.css';
 
 export interface BottomSheetOptions {
@@ -59,7 +60,12 @@ function GenericSheet({
       >
         <div className={height === undefined ? `${styles.child} ${styles.bounded}` : styles.child}>{child}</div>
         {isShowCloseIcon ? (
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.close()}>
+          <button
+            type="button"
+            className={`${styles.close} ${touch.area}`}
+            aria-label="关闭"
+            onClick={() => route?.close()}
+          >
             <ImageUtils src={BLACK_CLOSE_ICON} width="24px" height="24px" imageColor="currentColor" />
           </button>
         ) : null}

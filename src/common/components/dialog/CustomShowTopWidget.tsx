@@ -1,6 +1,7 @@
 import { useRoute } from '../../../framework/NavigatorHost';
 import { RouterUtils } from '../../../utils/routerUtils';
 import { ImageUtils } from '../image/ImageUtils';
+import touch from '../../theme/touchArea.module.css';
 import styles from './CustomShowTopWidget.module.css';
 
 /** The handle bar, with an optional title, at the top of the full-height sheets; the handle closes the sheet. */
@@ -11,7 +12,7 @@ export function CustomShowTopWidget({ title = '' }: { title?: string }) {
     <div className={styles.top}>
       <button
         type="button"
-        className={title !== '' ? `${styles.handleRow} ${styles.withTitle}` : styles.handleRow}
+        className={`${title !== '' ? `${styles.handleRow} ${styles.withTitle}` : styles.handleRow} ${touch.area}`}
         aria-label="关闭"
         onClick={close}
       >

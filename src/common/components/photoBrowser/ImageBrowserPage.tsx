@@ -6,6 +6,7 @@ import { BLACK_CLOSE_ICON, ImageUtils } from '../image/ImageUtils';
 import { PhotoGallery } from './PhotoGallery';
 import { PhotoSaver } from './PhotoSaver';
 import { PhotoSaveSheet, SAVE_CHOSEN } from './PhotoSaveSheet';
+import touch from '../../theme/touchArea.module.css';
 import styles from './ImageBrowserPage.module.css';
 
 export interface ImageBrowserPageProps {
@@ -46,7 +47,7 @@ export function ImageBrowserPage({ images, index }: ImageBrowserPageProps) {
         onLongPress={openSaveSheet}
       />
       <div className={styles.bar}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <button type="button" className={`${styles.close} ${touch.area}`} aria-label="关闭" onClick={close}>
           <ImageUtils src={BLACK_CLOSE_ICON} width="15px" height="15px" imageColor="currentColor" />
         </button>
         <div className={styles.counter} aria-live="polite">

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { PullToRefreshCupertinoActivityIndicator } from '../spinner/PullToRefreshCupertinoActivityIndicator';
@@ -24,6 +24,8 @@ export interface ZQRefresherProps {
   enablePullUp?: boolean;
   /** Footer text once the page said there is no more data. */
   noDataText?: string;
+  /** Room left below the footer for what floats over the list's end (a CSS length). */
+  endSpace?: string;
   /** The rows; the wrapper is their scroll view. */
   children?: ReactNode;
 }
@@ -61,7 +63,17 @@ function Header({ pull, outcome }: { pull: PullStatus; outcome: RefreshStatus })
 
 type FooterView = 'idle' | 'rested' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
-function Footer({ view, noDataText, onRetry }: { view: FooterView; noDataText: string; onRetry: () => void }) {
+function Footer({
+  view,
+  noDataText,
+  endSpace,
+  onRetry,
+}: {
+  view: FooterView;
+  noDataText: string;
+  endSpace: string | undefined;
+  onRetry: () => void;
+}) {
   let line: ReactNode;
   switch (view) {
     case 'idle':
@@ -93,7 +105,11 @@ function Footer({ view, noDataText, onRetry }: { view: FooterView; noDataText: s
       break;
   }
   return (
-    <div className={styles.footer} data-status={view}>
+    <div
+      className={styles.footer}
+      data-status={view}
+      style={endSpace ? ({ '--footer-end-space': endSpace } as CSSProperties) : undefined}
+    >
       <div className={styles.footerContent}>{line}</div>
     </div>
   );
@@ -111,6 +127,7 @@ export function ZQRefresher({
   enablePullDown = true,
   enablePullUp = true,
   noDataText = DEFAULT_NO_DATA_TEXT,
+  endSpace,
   children,
 }: ZQRefresherProps) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
@@ -177,7 +194,7 @@ export function ZQRefresher({
         {children}
         {pullUp ? (
           <InfiniteScroll className={styles.footerSlot} hasMore={autoLoad} threshold={0} loadMore={load}>
-            <Footer view={footerView} noDataText={noDataText} onRetry={() => void load()} />
+            <Footer view={footerView} noDataText={noDataText} endSpace={endSpace} onRetry={() => void load()} />
           </InfiniteScroll>
         ) : null}
       </PullToRefresh>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { NewLightText } from '../../../common/components/lightText/LightText';
 import { ThemeText } from '../../../common/theme/themeText';
 import { useRoute } from '../../../framework/NavigatorHost';
+import touch from '../../../common/theme/touchArea.module.css';
 import styles from './AgreementNotice.module.css';
 
 /** Listed in the order they first appear in both notices, which the highlighting text relies on. */
@@ -35,7 +36,7 @@ export function AgreementNotice({ title, text, acceptLabel, refuseLabel, onAccep
       <button type="button" className={styles.accept} onClick={onAccept}>
         {acceptLabel}
       </button>
-      <button type="button" className={styles.refuse} onClick={onRefuse}>
+      <button type="button" className={`${styles.refuse} ${touch.area}`} onClick={onRefuse}>
         {refuseLabel}
       </button>
     </div>

@@ -5,6 +5,7 @@ import type { ArticleSuperCommentModel } from '../../models/articleSuperCommentM
 import type { TagVo } from '../../models/tagVo';
 import { tapTarget } from '../cards/tapTarget';
 import { CommentIcon, HotCommentLogo, LikeIcon, ShareIcon } from './articleIcons';
+import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomeArticleCardWidget.module.css';
 
 /** Every picture in a row that scrolls sideways; each box is held at its size before it loads. */
@@ -30,7 +31,7 @@ export function TagChips({ tags, onTap }: { tags: readonly TagVo[]; onTap: (tag:
   return (
     <div className={styles.tags}>
       {tags.map((tag, i) => (
-        <button key={tag.id ?? i} type="button" className={styles.tag} onClick={() => onTap(tag)}>
+        <button key={tag.id ?? i} type="button" className={`${styles.tag} ${touch.area}`} onClick={() => onTap(tag)}>
           #{tag.name ?? ''}
         </button>
       ))}
@@ -61,15 +62,20 @@ export interface ActionItemsProps {
 export function ActionItems({ liked, likes, comments, shares, onLike, onComment, onShare }: ActionItemsProps) {
   return (
     <div className={styles.actions}>
-      <button type="button" className={`${styles.action} ${styles.actionGap}`} aria-label="点赞" onClick={onLike}>
+      <button
+        type="button"
+        className={`${styles.action} ${styles.actionGap} ${touch.area}`}
+        aria-label="点赞"
+        onClick={onLike}
+      >
         <Count icon={<LikeIcon liked={liked} />} count={likes} />
       </button>
-      <span className={`${styles.action} ${styles.actionGap}`}>
-        <button type="button" className={styles.actionContent} aria-label="评论" onClick={onComment}>
+      <span className={`${styles.action} ${styles.actionGap} ${styles.actionBox}`}>
+        <button type="button" className={`${styles.actionContent} ${touch.area}`} aria-label="评论" onClick={onComment}>
           <Count icon={<CommentIcon />} count={comments} />
         </button>
       </span>
-      <button type="button" className={styles.action} aria-label="分享" onClick={onShare}>
+      <button type="button" className={`${styles.action} ${touch.area}`} aria-label="分享" onClick={onShare}>
         <Count icon={<ShareIcon />} count={shares} />
       </button>
     </div>
@@ -85,7 +91,7 @@ export function HotCommentStrip({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.hotStrip} {...tapTarget(onTap)}>
+    <div className={`${styles.hotStrip} ${touch.area}`} {...tapTarget(onTap)}>
       <HotCommentLogo />
       <VerticalCarousel
         className={styles.hotCarousel}

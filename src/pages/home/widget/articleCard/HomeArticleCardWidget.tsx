@@ -15,6 +15,7 @@ import { ActionItems, HotCommentStrip, PictureRow, TagChips } from './ArticleCar
 import { ExpandArrowIcon, MoreIcon, ReviewBadge } from './articleIcons';
 import { articlePictures, browseIndex } from './articlePictures';
 import { hasReviewBand, ReviewStatusBand } from './ReviewStatusBand';
+import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomeArticleCardWidget.module.css';
 
 export interface HomeArticleCardWidgetProps {
@@ -99,7 +100,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
           {showMore ? (
             <button
               type="button"
-              className={styles.more}
+              className={`${styles.more} ${touch.area}`}
               aria-label="更多"
               onClick={() => ArticleCardActions.showMoreAction(scope)}
             >
@@ -111,7 +112,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
         </div>
 
         <div className={styles.authorRow}>
-          <button type="button" className={styles.author} onClick={openAuthor}>
+          <button type="button" className={`${styles.author} ${touch.area}`} onClick={openAuthor}>
             <ImageUtils.avatar
               src={article?.memberVO?.avatar}
               size={20}
@@ -155,7 +156,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
         <div className={styles.bottomRow}>
           <button
             type="button"
-            className={styles.arrow}
+            className={`${styles.arrow} ${touch.area}`}
             style={{ opacity: layout?.didExceedMaxLines ? 1 : 0 }}
             aria-label={expanded ? '收起' : '展开'}
             onClick={() => setExpanded(!expanded)}

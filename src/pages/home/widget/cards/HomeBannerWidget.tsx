@@ -2,6 +2,7 @@ import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import type { HomeBannerModel } from '../../models/homeBannerModel';
 import { GrayCloseIcon } from './cardIcons';
 import { openBannerLink } from './cardLinks';
+import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomeBannerWidget.module.css';
 
 export interface HomeBannerWidgetProps {
@@ -27,7 +28,7 @@ export function HomeBannerWidget({ banner, onClose }: HomeBannerWidgetProps) {
       >
         <ImageUtils src={banner?.cover} width={WIDTH} height={HEIGHT} circularRadius={8} alt={banner?.title ?? ''} />
       </button>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+      <button type="button" className={`${styles.close} ${touch.area}`} aria-label="关闭" onClick={onClose}>
         <GrayCloseIcon />
       </button>
     </div>

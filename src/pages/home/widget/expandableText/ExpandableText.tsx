@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { LightText, lightTextPieces } from '../../../../common/components/lightText/LightText';
 import { collapsedText, type TextLayout } from './textLayout';
+import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './ExpandableText.module.css';
 
 export interface ExpandableTextProps {
@@ -66,7 +67,7 @@ export function ExpandableText({ text, maxLines, layout, keyword, onToggle, expa
         <span
           role="button"
           tabIndex={0}
-          className={styles.link}
+          className={`${styles.link} ${touch.area}`}
           onClick={toggle}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {

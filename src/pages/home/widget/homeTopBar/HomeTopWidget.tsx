@@ -6,6 +6,7 @@ import { StorageUtils } from '../../../../utils/storageUtils';
 import type { UserInfo } from '../../../my/models/userInfo';
 import { myInfoProvider } from '../../../my/providers/myInfo';
 import { ExpandAllIcon, HeaderPlaceIcon, SearchIcon, TitleLineIcon } from './homeIcons';
+import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomeTopWidget.module.css';
 
 /** The feeds by page index. */
@@ -31,7 +32,7 @@ export function ExpandAllPill({ expandAll, onTap }: { expandAll: boolean; onTap?
   );
   if (!onTap) return <span className={styles.pill}>{content}</span>;
   return (
-    <button type="button" className={styles.pill} aria-pressed={expandAll} onClick={onTap}>
+    <button type="button" className={`${styles.pill} ${touch.area}`} aria-pressed={expandAll} onClick={onTap}>
       {content}
     </button>
   );
@@ -61,7 +62,7 @@ export const HomeTopWidget = memo(function HomeTopWidget({
         <div className={styles.side}>
           <button
             type="button"
-            className={styles.search}
+            className={`${styles.search} ${touch.area}`}
             aria-label="搜索"
             onClick={() => void RouterUtils.push('/searchPage')}
           >
@@ -75,7 +76,7 @@ export const HomeTopWidget = memo(function HomeTopWidget({
               type="button"
               role="tab"
               aria-selected={i === currentIndex}
-              className={i === currentIndex ? styles.selected : styles.title}
+              className={`${i === currentIndex ? styles.selected : styles.title} ${touch.area}`}
               onClick={() => onTab(i)}
             >
               <span className={styles.titleText}>{title}</span>
@@ -84,7 +85,7 @@ export const HomeTopWidget = memo(function HomeTopWidget({
           ))}
         </div>
         <div className={`${styles.side} ${styles.end}`}>
-          <button type="button" className={styles.avatar} aria-label="我的" onClick={openMyPage}>
+          <button type="button" className={`${styles.avatar} ${touch.area}`} aria-label="我的" onClick={openMyPage}>
             {avatar ? <ImageUtils.avatar src={avatar} size="36px" /> : <HeaderPlaceIcon />}
           </button>
         </div>

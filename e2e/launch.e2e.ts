@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { smallTouchTargets } from './support/touchTargets';
 
 const gateTitle = '个人信息保护提示';
 
@@ -34,6 +35,25 @@ test('refusing shows the second notice, which ignores an outside tap and can sti
   await dialog.getByRole('button', { name: '同意并继续' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('the system back on the second notice brings the first one back, which still leads home', async ({ page }) => {
+  await openFresh(page);
+  await page.getByRole('button', { name: '不同意' }).tap();
+  await expect(page.getByRole('dialog').getByText('温馨提示')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(gateTitle)).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('the gate has no tappable element with a touch area under 44 x 44', async ({ page }) => {
+  await openFresh(page);
+  expect(await smallTouchTargets(page)).toEqual([]);
+  await page.getByRole('button', { name: '不同意' }).tap();
+  await expect(page.getByRole('dialog').getByText('温馨提示')).toBeVisible();
+  expect(await smallTouchTargets(page)).toEqual([]);
 });
 
 test('giving up ends the app', async ({ page }) => {

@@ -58,7 +58,9 @@ test('a page of the demo site keeps an origin of its own and reaches nothing of 
   await openTerms(page);
   const reach = await reachFrom(page, '/site/public/terms-and-conditions.html');
   expect(reach.origin).toBe(demoSite(new URL(page.url()).origin));
-  expect(reach).toMatchObject({ token: null, app: 'blocked' });
+  // its own storage holds no token, where the browser lets a page of another site have one at all
+  expect([null, 'blocked']).toContain(reach.token);
+  expect(reach.app).toBe('blocked');
 });
 
 test('after a link inside the frame, the back button still leaves the page and history stays in step', async ({

@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
+import touch from '../../theme/touchArea.module.css';
 import styles from './LightText.module.css';
 
 export interface LightTextPiece {
@@ -106,7 +107,7 @@ export function NewLightText({
             key={i}
             role="link"
             tabIndex={0}
-            className={styles.link}
+            className={`${styles.link} ${touch.area}`}
             style={linkStyle}
             onClick={() => onTap(keyword)}
             onKeyDown={(e) => onKey(e, keyword)}

@@ -26,13 +26,15 @@ export function AgreementNotice({ title, text, acceptLabel, refuseLabel, onAccep
   return (
     <div className={styles.card}>
       <h2 className={styles.title}>{title}</h2>
-      <NewLightText
-        text={text}
-        style={textStyle}
-        linkStyle={keywordStyle}
-        keywords={agreementKeywords}
-        onTap={onKeyword}
-      />
+      <div className={styles.text}>
+        <NewLightText
+          text={text}
+          style={textStyle}
+          linkStyle={keywordStyle}
+          keywords={agreementKeywords}
+          onTap={onKeyword}
+        />
+      </div>
       <button type="button" className={styles.accept} onClick={onAccept}>
         {acceptLabel}
       </button>

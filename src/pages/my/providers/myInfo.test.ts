@@ -115,7 +115,7 @@ describe('saving profile fields', () => {
     expect(sent.headers.authorization).toBe('demo-token');
     expect(Object.entries(sent.body as object)).toEqual([
       ['avatar', 'seed/avatar-07.png'],
-      ['backgroundImg', 'member/background/1001.jpg'],
+      ['backgroundImg', 'seed/article-16.png'],
       ['birthday', '1996-08-02'],
       ['gender', 2],
       ['district', '浙江省杭州市'],

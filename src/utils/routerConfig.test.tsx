@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { beforeAll, describe, expect, it, beforeEach } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { buildLocation, routerConfig } from './routerConfig';
 import { parseLocation } from './routeQuery';
@@ -6,6 +6,10 @@ import { AppAgreement } from '../common/constants/appAgreement';
 import { StorageUtils } from './storageUtils';
 
 const show = (location: string, extra?: unknown) => render(<>{buildLocation(location, extra)}</>);
+
+// The table loads these screens lazily; on a busy machine the first load of their modules can take
+// longer than a query waits, so they are loaded before any case looks for them.
+beforeAll(() => Promise.all([import('../pages/web/WebViewPage'), import('../pages/create/CreatePage')]), 30_000);
 
 describe('route table', () => {
   it('has the 54 rows, spelled as the server and links use them', () => {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { receivedRequests } from '../../../mock-api/store';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
@@ -24,6 +24,19 @@ async function openHome({ token = false, guideDone = true, popDismissed = true }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const topLocation = () => appNavigator.top?.location;
+
+// The screen's overlays and side feeds are lazy chunks; on a busy machine their first load can take
+// longer than a query waits, so they are loaded before any case looks for them.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./widget/guide/GuidePage'),
+      import('./widget/popEvents/HomePopEventView'),
+      import('./widget/feeds/HomeFocusPage'),
+      import('./widget/feeds/HomeDaySelectPage'),
+    ]),
+  30_000,
+);
 
 beforeEach(() => appNavigator.setRoot('/', null));
 afterEach(() => {
@@ -122,8 +135,6 @@ describe('HomePage', () => {
   });
 
   it('holds the pop-up event while a page lies above the home screen', async () => {
-    // loaded ahead, so that only the page above can hold the dialog back
-    await import('./widget/popEvents/HomePopEventView');
     await openHome({ popDismissed: false });
     act(() => void appNavigator.pushPage(<p>链接页</p>, '/articleDetail?id=5'));
     await waitFor(() => expect(receivedRequests('events/queryPopEvents')).toHaveLength(1));

@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 
 // Journeys through the real-person verification, opened as a launch link above the root. Member
 // 1002 has never applied, the demo member is verified, 1003 was rejected and 1004 waits for review;
-// a submission is decided with the stand-in's review control, as a back office would.
+// a submission is decided through the stand-in's control route, as a back office would.
 
 const signIn = (page: Page, token: string) =>
   page.addInitScript((t) => {
@@ -29,24 +29,9 @@ async function pick(page: Page, button: string, file: ReturnType<typeof photo>) 
 
 const mainButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Decides the signed-in member's submission in the stand-in. */
-async function review(page: Page, token: string, decision: { status: 1 | 2; reason?: string }) {
-  const code = await page.evaluate(
-    async ([t, body]) => {
-      const res = await fetch('/api/client/test/realName/review', {
-        method: 'POST',
-        headers: { Authorization: t, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return ((await res.json()) as { code: number }).code;
-    },
-    [token, decision] as const,
-  );
-  expect(code).toBe(200);
-}
-
 test('a member without a verification walks through three photos to review, and sees each decision', async ({
   page,
+  standIn,
 }) => {
   await signIn(page, 'demo-token-1002');
   await page.goto('/realNameCheck');
@@ -101,10 +86,10 @@ test('a member without a verification walks through three photos to review, and 
   await mainButton(page, '确认').tap();
   await expect(page.getByTestId('home-page')).toBeVisible();
 
-  await review(page, 'demo-token-1002', { status: 2, reason: '本人照片不清晰' });
+  await standIn.reviewRealName('1002', 2, '本人照片不清晰');
   await page.goto('/realNameCheck');
   await expect(page.getByText('失败原因：本人照片不清晰')).toBeVisible();
-  await review(page, 'demo-token-1002', { status: 1 });
+  await standIn.reviewRealName('1002', 1);
   await page.goto('/realNameCheck');
   await expect(page.getByText('实名认证成功')).toBeVisible();
   await expect(page.getByText('**明')).toBeVisible();
@@ -138,5 +123,44 @@ test.describe('a verification the server has decided', () => {
     await page.goto('/realNameCheck');
     await expect(page.getByText('提交成功,等待审核')).toBeVisible();
     await expect(mainButton(page, '确认')).toBeEnabled();
+  });
+});
+
+test.describe('a bad network', () => {
+  test('a status that cannot be read is said so, and "重试" asks again', async ({ page, standIn }) => {
+    await signIn(page, 'demo-token');
+    await standIn.fault('GET', 'memberInfoAuthenticId/queryMemberInfoAuthenticId', { networkError: true, times: 1 });
+    await page.goto('/realNameCheck');
+    await expect(page.getByRole('alert')).toContainText('网络异常，请检查你的网络！');
+    await expect(mainButton(page, '下一步')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/realname-status-failed.png' });
+    await page.getByRole('button', { name: '重试' }).tap();
+    await expect(page.getByText('实名认证成功')).toBeVisible();
+  });
+
+  test('photos that cannot be uploaded send nothing and keep the photo step', async ({ page, standIn }) => {
+    await signIn(page, 'demo-token-1002');
+    await page.goto('/realNameCheck');
+    await page.getByRole('textbox', { name: '真实姓名' }).fill('王小明');
+    await page.getByRole('textbox', { name: '身份证号' }).fill('11010519491231002X');
+    await mainButton(page, '下一步').tap();
+    await pick(page, '上传本人照片', photo('person.png', [230, 180, 150]));
+    await page.getByRole('button', { name: '上传身份证人像面' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '开始上传' }).tap();
+    await (await chooser).setFiles(photo('front.png', [120, 160, 200]));
+    await pick(page, '上传身份证国徽面', photo('back.png', [200, 60, 60]));
+    await page.getByRole('checkbox').tap();
+
+    await standIn.fault('GET', 'oss/permissions', { networkError: true });
+    await mainButton(page, '提交').tap();
+    await expect(page.getByText('上传图片失败')).toBeVisible();
+    await expect(mainButton(page, '提交')).toBeEnabled();
+    await expect(page.getByRole('button', { name: '更换身份证国徽面' })).toBeVisible();
+    expect(await standIn.requests('memberInfoAuthenticId/memberInfoAuthenticId')).toHaveLength(0);
+
+    await standIn.clearFaults();
+    await mainButton(page, '提交').tap();
+    await expect(page.getByText('提交成功,等待审核')).toBeVisible();
   });
 });

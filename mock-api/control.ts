@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { reviewRealName } from './handlers/realName';
 import { injectFault, receivedRequests, store, type Fault } from './store';
 
 /**
@@ -11,6 +12,8 @@ import { injectFault, receivedRequests, store, type Fault } from './store';
  *   DELETE /__stand-in/faults    every fault of the session is gone
  *   GET    /__stand-in/requests?path=...   the API requests received, oldest first, each as
  *                                 {"method", "path", "query", "body", "authorized"} (whether it carried a token)
+ *   POST   /__stand-in/realName/review   {"memberId", "status": 1 passed | 2 rejected, "reason"}: decides that
+ *                                 member's real-person verification, as the back office would
  */
 export const CONTROL_PREFIX = '/__stand-in/';
 
@@ -88,6 +91,12 @@ export async function control(req: IncomingMessage, res: ServerResponse): Promis
           authorized: headers.authorization !== undefined,
         })),
       );
+    case 'POST realName/review': {
+      const body = await jsonBody(req);
+      const memberId = isRecord(body) && typeof body.memberId === 'string' ? body.memberId : '';
+      const refused = isRecord(body) ? reviewRealName(memberId, body.status, body.reason) : 'expected an object';
+      return refused ? answer(res, 400, { error: refused }) : answer(res, 200, { ok: true });
+    }
     default:
       return answer(res, 404, { error: `no control route ${route}` });
   }

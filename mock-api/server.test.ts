@@ -73,6 +73,19 @@ describe('the control routes', () => {
     );
   });
 
+  it('decide a member’s real-person verification in that session', async () => {
+    const review = (body: unknown) => call('/__stand-in/realName/review', { session: 'review', method: 'POST', body });
+    expect((await review({ memberId: '1001', status: 2, reason: '证件已过期' })).status).toBe(200);
+    expect((await review({ memberId: '1002', status: 1 })).status).toBe(400);
+    expect((await review({ memberId: '1001', status: 0 })).status).toBe(400);
+    const status = async (session: string) => {
+      const res = await call('/api/client/memberInfoAuthenticId/queryMemberInfoAuthenticId', { session });
+      return ((await res.json()) as { data: { status: number; reason: string | null } }).data;
+    };
+    expect(await status('review')).toMatchObject({ status: 2, reason: '证件已过期' });
+    expect(await status('other')).toMatchObject({ status: 1, reason: null });
+  });
+
   it('clear the session’s faults', async () => {
     await fault('cleared', { method: 'ALL', path: 'banner/bannerList', fault: { networkError: true } });
     await call('/__stand-in/faults', { session: 'cleared', method: 'DELETE' });

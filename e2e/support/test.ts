@@ -38,6 +38,8 @@ export interface StandInControl {
   fault(method: string, path: string, fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   requests(path?: string): Promise<ReceivedByStandIn[]>;
+  /** Decides a member's real-person verification: 1 passed, 2 rejected with its reason. */
+  reviewRealName(memberId: string, status: 1 | 2, reason?: string): Promise<void>;
 }
 
 function standInControl(request: APIRequestContext, session: string): StandInControl {
@@ -56,6 +58,10 @@ function standInControl(request: APIRequestContext, session: string): StandInCon
       const res = await request.get('/__stand-in/requests', { headers, params: path ? { path } : undefined });
       await ensure(res);
       return (await res.json()) as ReceivedByStandIn[];
+    },
+    async reviewRealName(memberId, status, reason) {
+      const data = { memberId, status, reason };
+      await ensure(await request.post('/__stand-in/realName/review', { headers, data }));
     },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../src/config';
 import { store } from '../store';
+import { reviewRealName } from './realName';
 
 const base = 'http://localhost/api/client/';
 const photoOrigin = `${AppConfig.ossOrigin}/`;
@@ -48,7 +49,7 @@ describe('the verification record', () => {
     expect(store.realNames.has('1002')).toBe(false);
   });
 
-  it('takes a submission for review once, and the review control decides it', async () => {
+  it('takes a submission for review once, and the review decides it', async () => {
     expect((await submit('demo-token-1002', valid())).code).toBe(200);
     expect((await query('demo-token-1002')).data).toEqual({
       status: 0,
@@ -58,13 +59,12 @@ describe('the verification record', () => {
     });
     expect(await submit('demo-token-1002', valid())).toEqual({ code: 400, message: '实名认证审核中，请勿重复提交' });
 
-    const review = (body: object) => call('POST', 'test/realName/review', 'demo-token-1002', body);
-    expect((await review({ status: 3 })).code).toBe(400);
-    expect((await review({ status: 2, reason: '照片不清晰' })).code).toBe(200);
+    expect(reviewRealName('1002', 3)).toBeDefined();
+    expect(reviewRealName('1002', 2, '照片不清晰')).toBeUndefined();
     expect((await query('demo-token-1002')).data).toMatchObject({ status: 2, reason: '照片不清晰' });
     // a rejected member may apply again
     expect((await submit('demo-token-1002', valid())).code).toBe(200);
-    expect((await review({ status: 1 })).code).toBe(200);
+    expect(reviewRealName('1002', 1)).toBeUndefined();
     expect((await query('demo-token-1002')).data).toMatchObject({ status: 1, reason: null });
   });
 });

@@ -61,20 +61,16 @@ const submit = route('post', 'memberInfoAuthenticId/memberInfoAuthenticId', asyn
 });
 
 /**
- * Stand-in only, for the journeys: the review of the caller's submission, as the back office would
- * decide it. Body {"status": 1 passed | 2 rejected, "reason"}.
+ * The review of a member's submission, as the back office would decide it: 1 passed, 2 rejected
+ * (with its reason). For tests only, through the stand-in's control route; gives the refusal, if any.
  */
-const review = route('post', 'test/realName/review', async ({ request }) => {
-  const member = memberOf(request);
-  if (!member) return unauthorized();
-  const body = await bodyOf(request);
-  const status = isRecord(body) ? body.status : undefined;
-  if (typeof status !== 'number' || !REVIEW_STATUSES.includes(status)) return refuse(400, '参数错误');
-  const record = store.realNames.get(member.memberVO.id);
-  if (!record) return refuse(404, '没有待审核的实名认证');
-  const reason = isRecord(body) && typeof body.reason === 'string' ? body.reason : null;
-  store.realNames.set(member.memberVO.id, { ...record, status, reason: status === 2 ? reason : null });
-  return ok();
-});
+export function reviewRealName(memberId: string, status: unknown, reason?: unknown): string | undefined {
+  if (typeof status !== 'number' || !REVIEW_STATUSES.includes(status)) return '"status" must be 1 or 2';
+  const record = store.realNames.get(memberId);
+  if (!record) return 'no verification of that member';
+  const why = status === 2 && typeof reason === 'string' && reason !== '' ? reason : null;
+  store.realNames.set(memberId, { ...record, status, reason: why });
+  return undefined;
+}
 
-export const realNameHandlers = [query, submit, review];
+export const realNameHandlers = [query, submit];

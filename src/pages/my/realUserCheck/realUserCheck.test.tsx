@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
+import { reviewRealName } from '../../../../mock-api/handlers/realName';
 import { injectFault, receivedRequests, store } from '../../../../mock-api/store';
 import { AppConfig } from '../../../config';
 import { appNavigator } from '../../../framework/navigator';
@@ -343,7 +344,7 @@ describe('the editing flow', () => {
   });
 });
 
-describe('the review, as the stand-in decides it', () => {
+describe('the review, as the back office decides it', () => {
   it.each([
     [1, undefined, '实名认证成功', '**明'],
     [2, '证件已过期', '抱歉，实名认证失败', '失败原因：证件已过期'],
@@ -355,8 +356,7 @@ describe('the review, as the stand-in decides it', () => {
     await userEvent.click(mainButton('确认'));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '实名认证' })).not.toBeInTheDocument());
 
-    const res = await NetUtils.post('test/realName/review', { params: { status, reason }, isLoading: false });
-    expect(res.code).toBe(200);
+    expect(reviewRealName('1002', status, reason)).toBeUndefined();
     await open();
     expect(await screen.findByText(heading)).toBeInTheDocument();
     expect(screen.getByText(detail)).toBeInTheDocument();

@@ -7,7 +7,7 @@ export function RealUserStatusError({ error, onRetry }: { error: unknown; onRetr
   const message = error instanceof RealUserStateError && error.message !== 'null' ? error.message : '数据解析错误！';
   return (
     <div className={styles.error} role="alert">
-      <EmptyWidget type={EmptyPageEnum.emptyCollect} offset={-60} text={`认证状态获取失败：${message}`} />
+      <EmptyWidget className={styles.empty} type={EmptyPageEnum.emptyCollect} text={`认证状态获取失败：${message}`} />
       <button type="button" className={styles.retry} onClick={onRetry}>
         重试
       </button>

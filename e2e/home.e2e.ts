@@ -158,7 +158,7 @@ test('signed out, "关注" opens sign-in and the feeds do not swipe', async ({ p
   await expect(wander(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
 
   await tab(page, '关注').tap();
-  await expect(page.getByRole('heading', { name: 'loginHomePage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '手机登录' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(tab(page, '漫游')).toHaveAttribute('aria-selected', 'true');
 

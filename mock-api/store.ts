@@ -4,6 +4,7 @@ import { seedMemberCollects, seedMemberLikes, storedArticles, type StoredArticle
 import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
 import { seedRealNames, type StoredRealName } from './seed/realNames';
 import { seedComments, type StoredComment } from './seed/comments';
+import { seedWxBindings } from './seed/login';
 
 export interface ReceivedRequest {
   method: string;
@@ -91,6 +92,20 @@ export interface StoreState {
   comments: Map<string, StoredComment>;
   /** Comment likes, by member. */
   commentLikes: Relation;
+  /** The SMS codes sent, by phone number. */
+  smsCodes: Map<string, StoredSmsCode>;
+  /** WeChat open ids and Apple subjects bound to members: "wx:<openId>" or "apple:<sub>" to a member id. */
+  externalAccounts: Map<string, string>;
+  /** The interest categories each member follows. */
+  categoryFollows: Relation;
+  /** The age range each member gave at onboarding. */
+  ageRanges: Map<string, string>;
+}
+
+export interface StoredSmsCode {
+  code: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
 }
 
 // Pictures put in by the seeding survive a reset; uploads do not.
@@ -123,6 +138,10 @@ function seeded(): StoreState {
     realNames: new Map(Object.entries(seedRealNames).map(([id, r]) => [id, structuredClone(r)])),
     comments: new Map(seedComments(articles).map((c) => [c.id, c])),
     commentLikes: new Map(),
+    smsCodes: new Map(),
+    externalAccounts: new Map(Object.entries(seedWxBindings).map(([openId, id]) => [`wx:${openId}`, id])),
+    categoryFollows: new Map(),
+    ageRanges: new Map(),
   };
 }
 

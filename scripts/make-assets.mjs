@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './png.mjs';
 import { inMarkN, inMarkSquare, lime, navy } from './brandMark.mjs';
 import { verificationAssets } from './verification-assets.mjs';
+import { loginAssets } from './login-assets.mjs';
 
 const out = (p, buf) => {
   // a "#" in a name would end the path of the URL and start its fragment
@@ -193,6 +194,7 @@ out('../public/assets/images/common/bottom_sheet_down.png', bottomSheetDown());
 out('../public/assets/images/common/empty_icon.png', emptyIcon('collect'));
 out('../public/assets/images/my/message/empty_message_icon.png', emptyIcon('message'));
 for (const [path, png] of Object.entries(verificationAssets())) out(`../public/assets/images/my/${path}`, png);
+for (const [path, png] of Object.entries(loginAssets())) out(`../public/assets/images/${path}`, png);
 out('../public/assets/images/common/black_close_icon.png', closeIcon());
 out('../public/assets/images/common/black_close_round_icon.png', closeRoundIcon());
 out('../public/assets/images/create/create_title_icon.png', createTitleIcon());

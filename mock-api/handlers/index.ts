@@ -3,6 +3,7 @@ import { bankCardHandlers } from './bankCard';
 import { createHandlers } from './create';
 import { commentHandlers } from './comments';
 import { homeHandlers } from './home';
+import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { memberEditHandlers } from './memberEdit';
 import { ossHandlers } from './oss';
@@ -14,6 +15,7 @@ import { testingHandlers } from './testing';
 /** Every area of the stand-in server; a new area adds its file here. */
 export const handlers = [
   ...memberHandlers,
+  ...loginHandlers,
   ...memberEditHandlers,
   ...homeHandlers,
   ...articleActionHandlers,

@@ -1,8 +1,9 @@
 import { memberOf, ok, refuse, route, unauthorized } from '../api';
-import { updateMemberBasicInfo, type MemberBasicInfo } from '../store';
+import { store, updateMemberBasicInfo, type MemberBasicInfo } from '../store';
 
 const TEXT_KEYS = ['avatar', 'backgroundImg', 'district', 'nickName', 'signature', 'profession', 'school'] as const;
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+const AGE_RANGES = ['18岁以下', '18~24岁', '25~30岁', '31~40岁', '40岁及以上'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,7 +46,12 @@ const updateMemberBasicInfoRoute = route('post', 'member/updateMemberBasicInfo',
   }
   const checked = check(body);
   if ('refusal' in checked) return refuse(500, checked.refusal);
+  // the onboarding sends the age range on its own
+  const ageRange = isRecord(body) ? body.ageRange : undefined;
+  if (ageRange !== undefined && (typeof ageRange !== 'string' || !AGE_RANGES.includes(ageRange)))
+    return refuse(500, '参数错误');
   updateMemberBasicInfo(member.memberVO.id, checked.fields);
+  if (ageRange !== undefined) store.ageRanges.set(member.memberVO.id, ageRange);
   return ok();
 });
 

@@ -62,7 +62,7 @@ describe('route table', () => {
       await StorageUtils.initSharedPreferences();
     });
     it.each([
-      ['', 'loginHomePage'],
+      ['', 'Nimbova'],
       ['demo-token', '发布创作'],
     ])('token %j builds %s', async (token, title) => {
       if (token) StorageUtils.setString('accessToken', token);

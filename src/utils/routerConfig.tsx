@@ -7,6 +7,8 @@ import type { WebViewPage as WebViewPageType } from '../pages/web/WebViewPage';
 import type { ArticleReportPage as ArticleReportPageType } from '../pages/home/report/ArticleReportPage';
 import type { ArticleReportDetailPage as ArticleReportDetailPageType } from '../pages/home/report/ArticleReportDetailPage';
 import type { ArticleDetailPage as ArticleDetailPageType } from '../pages/home/ArticleDetailPage';
+import type { LoginPhonePage as LoginPhonePageType } from '../pages/loginRegister/LoginPhonePage';
+import { isLoginStyle, LoginStyleEnum } from '../pages/loginRegister/models/loginStyleEnum';
 import { isAppAgreement } from '../common/constants/appAgreement';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
@@ -38,6 +40,16 @@ const ArticleDetailPage = lazyPage<Parameters<typeof ArticleDetailPageType>[0]>(
 );
 const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPageType>[0]>(() =>
   import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
+);
+
+const LoginHomePage = lazyPage<object>(() =>
+  import('../pages/loginRegister/LoginHomePage').then((m) => m.LoginHomePage),
+);
+const LoginPhonePage = lazyPage<Parameters<typeof LoginPhonePageType>[0]>(() =>
+  import('../pages/loginRegister/LoginPhonePage').then((m) => m.LoginPhonePage),
+);
+const RegistCollectInfoPage = lazyPage<object>(() =>
+  import('../pages/loginRegister/RegistCollectInfoPage').then((m) => m.RegistCollectInfoPage),
 );
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
@@ -91,11 +103,9 @@ export const routerConfig: readonly RouteRow[] = [
     'userDetailPage',
     later('userDetailPage', (q) => args({ memberId: q.textOrNull('memberId') })),
   ),
-  row(
-    '/loginPhonePage',
-    '手机号登录',
-    later('手机号登录', (q) => args({ code: q.textOrNull('code') })),
-  ),
+  row('/loginPhonePage', '手机号登录', (q, extra) => (
+    <LoginPhonePage code={q.textOrNull('code')} style={isLoginStyle(extra) ? extra : LoginStyleEnum.phone} />
+  )),
   row('/reportDetailPage', '举报详情', (q) => (
     <ArticleReportDetailPage type={toInt(q.textOrNull('type'))} id={q.textOrNull('id')} title={q.textOrNull('title')} />
   )),
@@ -114,12 +124,10 @@ export const routerConfig: readonly RouteRow[] = [
       <WebViewPage url={q.textOrEmpty('url')} title={q.query.get('title')} />
     ),
   ),
-  row('/loginHomePage', 'loginHomePage'),
-  row('/registCollectInfoPage', 'registCollectInfoPage'),
+  row('/loginHomePage', 'loginHomePage', () => <LoginHomePage />),
+  row('/registCollectInfoPage', 'registCollectInfoPage', () => <RegistCollectInfoPage />),
   // The only row that looks at the sign-in state, at build time.
-  row('/createPage', 'createPage', () =>
-    StorageUtils.getToken() ? <CreatePage /> : <PlaceholderPage title="loginHomePage" />,
-  ),
+  row('/createPage', 'createPage', () => (StorageUtils.getToken() ? <CreatePage /> : <LoginHomePage />)),
   row('/createSucessPage', 'createSucessPage', () => <CreateSucessPage />),
   row('/realNameCheck', '实名认证', () => <PageRealUserCheck />),
   row('/myWallet', '我的钱包'),

@@ -65,10 +65,10 @@ async function fillForm() {
 }
 
 describe('the article editor', { timeout: 15_000 }, () => {
-  it('opens the sign-in page in its place without a token', () => {
+  it('opens the sign-in page in its place without a token', async () => {
     StorageUtils.setString(PrefKeys.accessToken, '');
     act(() => void RouterUtils.push('/createPage'));
-    expect(screen.getByRole('heading', { name: 'loginHomePage' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '手机登录' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('takes one tap until the server answers, then gives its place to the success page', async () => {

@@ -32,6 +32,53 @@ export interface LoginAgreementButtonProps {
   linkStyle?: CSSProperties;
 }
 
+export interface AgreementSentenceProps {
+  text: string;
+  /** One per 《…》 part, in order. */
+  onTaps: readonly (() => void)[];
+  plainClassName?: string;
+  linkClassName?: string;
+  textStyle?: CSSProperties;
+  linkStyle?: CSSProperties;
+}
+
+/** The agreement sentence: plain runs, and 《…》 parts that open their agreements. */
+export function AgreementSentence({
+  text,
+  onTaps,
+  plainClassName = styles.plain,
+  linkClassName = styles.link,
+  textStyle,
+  linkStyle,
+}: AgreementSentenceProps) {
+  const onKey = (e: KeyboardEvent, link: number) => {
+    if (e.key === 'Enter') onTaps[link]?.();
+  };
+  return (
+    <span className={styles.sentence}>
+      {agreementPieces(text).map(({ text: piece, link }, i) =>
+        link === undefined ? (
+          <span key={i} className={textStyle ? undefined : plainClassName} style={textStyle}>
+            {piece}
+          </span>
+        ) : (
+          <span
+            key={i}
+            role="link"
+            tabIndex={0}
+            className={linkStyle ? undefined : linkClassName}
+            style={linkStyle}
+            onClick={() => onTaps[link]?.()}
+            onKeyDown={(e) => onKey(e, link)}
+          >
+            {piece}
+          </span>
+        ),
+      )}
+    </span>
+  );
+}
+
 /** A check box followed by an agreement sentence whose 《…》 parts open their agreements. */
 export function LoginAgreementButton({
   text,
@@ -42,9 +89,6 @@ export function LoginAgreementButton({
   textStyle,
   linkStyle,
 }: LoginAgreementButtonProps) {
-  const onKey = (e: KeyboardEvent, link: number) => {
-    if (e.key === 'Enter') onTaps[link]?.();
-  };
   return (
     <div className={styles.row}>
       <CustomCheckBox
@@ -56,27 +100,7 @@ export function LoginAgreementButton({
         borderColor={borderColor}
         label={text}
       />
-      <span className={styles.sentence}>
-        {agreementPieces(text).map(({ text: piece, link }, i) =>
-          link === undefined ? (
-            <span key={i} className={textStyle ? undefined : styles.plain} style={textStyle}>
-              {piece}
-            </span>
-          ) : (
-            <span
-              key={i}
-              role="link"
-              tabIndex={0}
-              className={linkStyle ? undefined : styles.link}
-              style={linkStyle}
-              onClick={() => onTaps[link]?.()}
-              onKeyDown={(e) => onKey(e, link)}
-            >
-              {piece}
-            </span>
-          ),
-        )}
-      </span>
+      <AgreementSentence text={text} onTaps={onTaps} textStyle={textStyle} linkStyle={linkStyle} />
     </div>
   );
 }

@@ -14,7 +14,11 @@ const skin = [252, 220, 196];
 // the part of a shape above, or below, a horizontal line
 const above = (shape, y0) => (x, y) => Math.max(shape(x, y), y - y0);
 const below = (shape, y0) => (x, y) => Math.max(shape(x, y), y0 - y);
-const tick = (x0, y0, s, width) => union(segment(x0, y0, x0 + s * 0.3, y0 + s * 0.3, width), segment(x0 + s * 0.3, y0 + s * 0.3, x0 + s * 0.8, y0 - s * 0.3, width));
+const tick = (x0, y0, s, width) =>
+  union(
+    segment(x0, y0, x0 + s * 0.3, y0 + s * 0.3, width),
+    segment(x0 + s * 0.3, y0 + s * 0.3, x0 + s * 0.8, y0 - s * 0.3, width),
+  );
 
 // "Nimbova" in navy strokes beside the mark, 4:1 for a 192-wide title.
 function title() {
@@ -98,7 +102,15 @@ function chatIcon() {
 }
 
 const chevron = (S) =>
-  paint(S, S, [[union(segment(S * 0.62, S * 0.2, S * 0.34, S * 0.5, S * 0.1), segment(S * 0.34, S * 0.5, S * 0.62, S * 0.8, S * 0.1)), navy]]);
+  paint(S, S, [
+    [
+      union(
+        segment(S * 0.62, S * 0.2, S * 0.34, S * 0.5, S * 0.1),
+        segment(S * 0.34, S * 0.5, S * 0.62, S * 0.8, S * 0.1),
+      ),
+      navy,
+    ],
+  ]);
 
 // A person card of the sex choice: head, hair and shoulders on a tinted ground.
 function person(female) {

@@ -58,4 +58,3 @@ export function paint(W, H, layers, ground = null) {
     return [...rgb.map(Math.round), Math.round(a * 255)];
   });
 }
-

@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ImageUtils } from '../../common/components/image/ImageUtils';
+import { BLACK_CLOSE_ICON, ImageUtils } from '../../common/components/image/ImageUtils';
 import { PhotoGallery } from '../../common/components/photoBrowser/PhotoGallery';
 import { useModalFocus } from '../../common/components/dialog/modalFocus';
 import { PullToRefreshCupertinoActivityIndicator } from '../../common/components/spinner/PullToRefreshCupertinoActivityIndicator';
 import { ext } from '../../common/extension/widgetExtension';
 import { useRoute } from '../../framework/NavigatorHost';
 import { RouterUtils } from '../../utils/routerUtils';
-import { Svg } from './widget/svgIcon';
 import styles from './PhotoBrowsePage.module.css';
 
 export interface PhotoBrowsePageProps {
@@ -43,15 +42,7 @@ export function PhotoBrowsePage({ images, index }: PhotoBrowsePageProps) {
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <span className={styles.closeCircle}>
-            <Svg w={25} h={25} box="0 0 24 24" px>
-              <path
-                d="M7 7l10 10M17 7L7 17"
-                fill="none"
-                stroke="var(--color-primary-container)"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </Svg>
+            <ImageUtils src={BLACK_CLOSE_ICON} width="25px" height="25px" imageColor="var(--color-primary-container)" />
           </span>
         </button>
         <div className={styles.counter} aria-live="polite">

@@ -99,11 +99,3 @@ export function WxMomentsIcon({ size }: { size: number }) {
     </Svg>
   );
 }
-
-export function SheetCloseIcon() {
-  return (
-    <Svg w={24} h={24} box="0 0 24 24">
-      <path d="M7 7l10 10M17 7L7 17" {...line} strokeWidth={1.8} />
-    </Svg>
-  );
-}

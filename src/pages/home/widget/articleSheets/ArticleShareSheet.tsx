@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useRoute } from '../../../../framework/NavigatorHost';
-import { SheetCloseIcon, WxFriendIcon, WxMomentsIcon } from '../articleCard/sheetIcons';
+import { BLACK_CLOSE_ICON, ImageUtils } from '../../../../common/components/image/ImageUtils';
+import { WxFriendIcon, WxMomentsIcon } from '../articleCard/sheetIcons';
 import { ShareIconTextButton } from './ShareIconTextButton';
 import styles from './articleSheets.module.css';
 
@@ -15,7 +16,7 @@ export function ArticleShareSheet({ onShare }: { onShare: (target: 0 | 1) => voi
           分享至
         </h2>
         <button type="button" className={styles.shareClose} aria-label="关闭" onClick={() => route?.close()}>
-          <SheetCloseIcon />
+          <ImageUtils src={BLACK_CLOSE_ICON} width="24px" height="24px" />
         </button>
       </div>
       <div className={styles.shareRow}>

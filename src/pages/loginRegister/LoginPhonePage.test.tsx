@@ -87,6 +87,17 @@ describe('the phone sign-in page', { timeout: 15_000 }, () => {
     expect(receivedRequests('sms/sendSMS')).toEqual([]);
   });
 
+  it.each([
+    ['the code field with five characters tells the length', '请输入验证码', '12345', '请输入六位的验证码'],
+    ['the code field with six tells nothing', '请输入验证码', '123456', undefined],
+    ['the phone field tells nothing, whatever its length', '请输入手机号', '138', undefined],
+  ])('the done key of %s', async (_, field, text, told) => {
+    await openPage();
+    type(field, text);
+    fireEvent.keyDown(screen.getByRole('textbox', { name: field }), { key: 'Enter' });
+    expect(overlayText()).toBe(told);
+  });
+
   it('asks for a code and counts down on its button, which stays inert while counting', async () => {
     await openPage();
     await askCode('15900001111');

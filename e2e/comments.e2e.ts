@@ -13,6 +13,7 @@ async function publish(page: Page, text: string) {
   const input = page.getByRole('dialog', { name: '发表评论' });
   await expect(input).toBeVisible();
   await input.getByRole('textbox').fill(text);
+  await page.screenshot({ path: 'test-results/comment-input.png' });
   await input.getByRole('button', { name: '发布' }).tap();
   await expect(input).toBeHidden();
 }

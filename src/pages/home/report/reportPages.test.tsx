@@ -93,6 +93,8 @@ describe('the report pages', () => {
         argument: '其他',
       });
     },
+    // the first case loads the lazy page: on a busy machine that alone can take seconds
+    15_000,
   );
 
   it('goes on only after a reason is chosen, and shows it on the description page', async () => {

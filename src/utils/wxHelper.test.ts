@@ -23,14 +23,16 @@ describe('compressList', () => {
     [131073, 99],
     [262144, 50],
   ])('a picture of %i bytes is re-encoded at quality %s', async (size, quality) => {
-    const encode = vi.fn(async () => new Uint8Array(1));
+    const encode = vi.fn(async (_bytes: Uint8Array, _quality: number) => new Uint8Array(1));
     const bytes = new Uint8Array(size);
     const out = await compressList(bytes, 128, encode);
     if (quality === undefined) {
       expect(out).toBe(bytes);
       expect(encode).not.toHaveBeenCalled();
     } else {
-      expect(encode).toHaveBeenCalledWith(bytes, quality);
+      // by reference: a deep comparison of a quarter megabyte is slow to no purpose
+      expect(encode.mock.calls[0]?.[0]).toBe(bytes);
+      expect(encode.mock.calls[0]?.[1]).toBe(quality);
     }
   });
 });

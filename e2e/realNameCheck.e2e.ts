@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { png } from './support/png';
 import { expect, test } from './support/test';
+import { smallTouchTargets } from './support/touchTargets';
 
 // Journeys through the real-person verification, opened as a launch link above the root. Member
 // 1002 has never applied, the demo member is verified, 1003 was rejected and 1004 waits for review;
@@ -104,6 +105,7 @@ test.describe('a verification the server has decided', () => {
     await expect(page.getByText('**鹿')).toBeVisible();
     await expect(page.getByText(`3${'*'.repeat(16)}7`)).toBeVisible();
     await page.screenshot({ path: 'test-results/realname-passed.png' });
+    expect(await smallTouchTargets(page)).toEqual([]);
     await mainButton(page, '关闭').tap();
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
@@ -113,6 +115,7 @@ test.describe('a verification the server has decided', () => {
     await page.goto('/realNameCheck');
     await expect(page.getByText('失败原因：身份证照片模糊，请重新拍摄上传')).toBeVisible();
     await page.screenshot({ path: 'test-results/realname-rejected.png' });
+    expect(await smallTouchTargets(page)).toEqual([]);
     await mainButton(page, '重新认证').tap();
     await expect(page.getByRole('textbox', { name: '真实姓名' })).toHaveValue('');
     await expect(mainButton(page, '下一步')).toBeDisabled();
@@ -134,6 +137,7 @@ test.describe('a bad network', () => {
     await expect(page.getByRole('alert')).toContainText('网络异常，请检查你的网络！');
     await expect(mainButton(page, '下一步')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/realname-status-failed.png' });
+    expect(await smallTouchTargets(page)).toEqual([]);
     await page.getByRole('button', { name: '重试' }).tap();
     await expect(page.getByText('实名认证成功')).toBeVisible();
   });
@@ -163,4 +167,21 @@ test.describe('a bad network', () => {
     await mainButton(page, '提交').tap();
     await expect(page.getByText('提交成功,等待审核')).toBeVisible();
   });
+});
+
+test('no tappable element of the flow has a touch area under 44 x 44', async ({ page }) => {
+  await signIn(page, 'demo-token-1002');
+  await page.goto('/realNameCheck');
+  await expect(mainButton(page, '下一步')).toBeVisible();
+  expect(await smallTouchTargets(page), 'identity step').toEqual([]);
+  await page.getByRole('textbox', { name: '真实姓名' }).fill('王小明');
+  await page.getByRole('textbox', { name: '身份证号' }).fill('11010519491231002X');
+  await mainButton(page, '下一步').tap();
+  await expect(page.getByRole('checkbox')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await smallTouchTargets(page), 'photo step').toEqual([]);
+  await page.getByRole('button', { name: '上传身份证人像面' }).tap();
+  await expect(page.getByRole('dialog', { name: '拍摄前，请阅读下方图例' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await smallTouchTargets(page), 'tip sheet').toEqual([]);
 });

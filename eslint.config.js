@@ -47,9 +47,10 @@ export default tseslint.config(
     },
   },
   {
-    // each journey's browser needs its own memory of the stand-in, which the journeys' own test gives it
+    // each journey's browser needs its own memory of the stand-in and the accessibility check, which
+    // the journeys' own test gives it (the check's own journey runs without it)
     files: ['e2e/**/*.ts'],
-    ignores: ['e2e/support/test.ts'],
+    ignores: ['e2e/support/test.ts', 'e2e/support/accessibilityProbe.e2e.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -61,7 +61,7 @@ test('a first start: the pop-up event, the guide, then the recommendations; neit
   await seed(page, { token: true });
   await agree(page);
 
-  const popUp = page.getByRole('dialog');
+  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '新人创作礼包' }) });
   await expect(popUp.getByRole('button', { name: '新人创作礼包' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-first-start.png' });
   await popUp.getByRole('button', { name: '关闭' }).tap();

@@ -26,14 +26,14 @@ test('the launch image shows, then the gate; agreeing leads home and a reload go
 test('refusing shows the second notice, which ignores an outside tap and can still agree', async ({ page }) => {
   await openFresh(page);
   await page.getByRole('button', { name: '不同意' }).tap();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
   await expect(dialog.getByText('温馨提示')).toBeVisible();
   await expect(page.getByText(gateTitle)).toHaveCount(0);
   await page.touchscreen.tap(20, 40);
   await expect(dialog.getByText('温馨提示')).toBeVisible();
   await page.screenshot({ path: 'test-results/second-notice.png' });
   await dialog.getByRole('button', { name: '同意并继续' }).tap();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 

@@ -2,14 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { test as base, type APIRequestContext } from '@playwright/test';
 import type { Fault } from '../../mock-api/store';
 import { SESSION_HEADER } from '../../mock-api/session';
+import { checkAccessibility } from './accessibility';
 
 export { expect } from '@playwright/test';
 
 /**
- * Every journey's browser gets a memory of its own in the stand-in, which lives in the one server all
- * journeys share: what one journey changes, another never sees.
+ * The `test` of every journey. Its browser gets a memory of its own in the stand-in, which lives in
+ * the one server all journeys share: what one journey changes, another never sees. And every screen,
+ * dialog and sheet it reaches is checked for accessibility (./accessibility.ts).
  */
-export const test = base.extend<{ standInSession: string; standIn: StandInControl }>({
+export const test = base.extend<{ standInSession: string; standIn: StandInControl; accessibility: void }>({
   standInSession: [
     async ({ context }, use) => {
       const session = randomUUID();
@@ -21,6 +23,10 @@ export const test = base.extend<{ standInSession: string; standIn: StandInContro
   standIn: async ({ request, standInSession }, provide) => {
     await provide(standInControl(request, standInSession));
   },
+  accessibility: [
+    async ({ context }, provide, testInfo) => checkAccessibility(context, provide, testInfo),
+    { auto: true },
+  ],
 });
 
 /** A request the stand-in received, as its control route lists it. */

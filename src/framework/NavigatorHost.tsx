@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useInert } from './inert';
+import { usePageFocus } from './pageFocus';
 import { appNavigator, type Navigator, type RouteEntry } from './navigator';
 import styles from './NavigatorHost.module.css';
 
@@ -21,12 +23,19 @@ function RouteLayer({
   nav,
   entry,
   hidden,
+  blocked,
   isTop,
+  pushed,
 }: {
   nav: Navigator;
   entry: RouteEntry;
+  /** Covered by a page above: not drawn. */
   hidden: boolean;
+  /** Below the top route (a page or a modal): drawn, but neither reachable nor read. */
+  blocked: boolean;
   isTop: boolean;
+  /** A page pushed over another page: it takes the focus, and gives it back when it goes. */
+  pushed: boolean;
 }) {
   const handle = useMemo<RouteHandle>(
     () => ({ entry, close: (result?: unknown) => nav.remove(entry, result), isTop }),
@@ -34,13 +43,14 @@ function RouteLayer({
   );
   const className = entry.kind === 'page' ? styles.page : styles.modal;
   const ref = useRef<HTMLDivElement>(null);
-  // covered pages keep their state and scroll position but take no input
-  useEffect(() => {
-    ref.current?.toggleAttribute('inert', hidden);
-  }, [hidden]);
+  // covered routes keep their state and scroll position but take no input
+  useInert(ref, blocked);
+  usePageFocus(ref, pushed);
   return (
+    // each page is the main region of the screen; the one on top is the only one exposed
     <div
       ref={ref}
+      role={entry.kind === 'page' ? 'main' : undefined}
       className={`${className} ${hidden ? styles.covered : ''} ${entry.kind === 'page' && entry.key > 1 ? styles.enter : ''}`}
       aria-hidden={hidden || undefined}
       data-route={entry.location ?? ''}
@@ -61,10 +71,19 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }): Reac
   routes.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
+  const firstPage = routes.findIndex((r) => r.kind === 'page');
   return (
     <div className={styles.host}>
       {routes.map((r, i) => (
-        <RouteLayer key={r.key} nav={nav} entry={r} hidden={i < lastPage} isTop={i === routes.length - 1} />
+        <RouteLayer
+          key={r.key}
+          nav={nav}
+          entry={r}
+          hidden={i < lastPage}
+          blocked={i < routes.length - 1}
+          isTop={i === routes.length - 1}
+          pushed={r.kind === 'page' && i > firstPage}
+        />
       ))}
     </div>
   );

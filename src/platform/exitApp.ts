@@ -9,5 +9,4 @@ export function exitApp(code = 0): void {
   }
   document.body.replaceChildren();
   document.body.dataset.exitCode = String(code);
-  document.title = '';
 }

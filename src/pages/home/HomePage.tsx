@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useInert } from '../../framework/inert';
 import { useRoute } from '../../framework/NavigatorHost';
 import { readProvider, useWatch } from '../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
@@ -12,7 +13,7 @@ import { HomeFeedPager, type HomeFeedPagerHandle } from './widget/feeds/HomeFeed
 import { HomeWanderPage } from './widget/feeds/HomeWanderPage';
 import { GuideShown } from './widget/guide/guideShown';
 import { CreateIcon } from './widget/homeTopBar/homeIcons';
-import { HomeTopWidget, WANDER_INDEX } from './widget/homeTopBar/HomeTopWidget';
+import { homeFeedId, homeTabId, HomeTopWidget, WANDER_INDEX } from './widget/homeTopBar/HomeTopWidget';
 import styles from './HomePage.module.css';
 
 // Off the road to the first card: fetched when first shown.
@@ -67,6 +68,9 @@ export function HomePage() {
   const [signedIn, setSignedIn] = useState(() => AppCommonUtils.isLogin);
   const guideDone = useSyncExternalStore(GuideShown.subscribe, GuideShown.get);
   const pager = useRef<HomeFeedPagerHandle>(null);
+  const below = useRef<HTMLDivElement>(null);
+  // the guide is a dialog over the screen: nothing below it is reachable until it is done
+  useInert(below, !guideDone);
 
   const build = useCallback((index: number) => {
     setBuilt((b) => (b[index] === false ? b.map((v, i) => v || i === index) : b));
@@ -128,25 +132,30 @@ export function HomePage() {
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.background} aria-hidden="true" />
-      <div className={styles.column}>
-        <HomeTopWidget onTab={onTab} onExpandAll={setExpandAll} currentIndex={currentIndex} userInfo={myInfo.value} />
-        <HomeFeedPager
-          ref={pager}
-          pages={pages}
-          initialPage={WANDER_INDEX}
-          swipeEnabled={signedIn}
-          onPageVisible={onPageVisible}
-          onPageChanged={onPageChanged}
-        />
+      <div ref={below} className={styles.under}>
+        <div className={styles.column}>
+          <HomeTopWidget onTab={onTab} onExpandAll={setExpandAll} currentIndex={currentIndex} userInfo={myInfo.value} />
+          <HomeFeedPager
+            ref={pager}
+            pages={pages}
+            initialPage={WANDER_INDEX}
+            currentPage={currentIndex}
+            panelId={homeFeedId}
+            tabId={homeTabId}
+            swipeEnabled={signedIn}
+            onPageVisible={onPageVisible}
+            onPageChanged={onPageChanged}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.create}
+          aria-label="创作"
+          onClick={() => StorageUtils.checkLogin(() => void RouterUtils.push('/createPage'))}
+        >
+          <CreateIcon />
+        </button>
       </div>
-      <button
-        type="button"
-        className={styles.create}
-        aria-label="创作"
-        onClick={() => StorageUtils.checkLogin(() => void RouterUtils.push('/createPage'))}
-      >
-        <CreateIcon />
-      </button>
       {guideDone ? null : (
         <Suspense fallback={null}>
           <GuidePage onDone={GuideShown.completed} />

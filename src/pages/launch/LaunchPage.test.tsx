@@ -21,7 +21,7 @@ function showGate(agreementAccepted: boolean | undefined) {
 
 async function openSecondNotice() {
   await userEvent.click(screen.getByRole('button', { name: '不同意' }));
-  return screen.getByRole('dialog');
+  return screen.getByRole('alertdialog', { name: '温馨提示' });
 }
 
 beforeEach(() => vi.mocked(exitApp).mockClear());
@@ -40,6 +40,8 @@ describe('the first notice', () => {
 
   it('gives way to "温馨提示" on "不同意"', async () => {
     showGate(false);
+    // an alert dialog named by its heading, which holds the focus
+    expect(screen.getByRole('alertdialog', { name: firstTitle })).toHaveFocus();
     const dialog = await openSecondNotice();
     expect(dialog).toHaveTextContent('温馨提示');
     expect(screen.queryByText(firstTitle)).not.toBeInTheDocument();
@@ -51,7 +53,7 @@ describe('"温馨提示"', () => {
     showGate(false);
     await openSecondNotice();
     await userEvent.click(screen.getByTestId('modal-barrier'));
-    expect(screen.getByRole('dialog')).toHaveTextContent('温馨提示');
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('温馨提示');
   });
 
   it('gives the first notice back on the system back', async () => {
@@ -71,7 +73,7 @@ describe('"温馨提示"', () => {
     onAgree.mockImplementation(() => void depthAtAgree.push(appNavigator.routes.length));
     await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     expect(depthAtAgree).toEqual([1]);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
 
   it('ends the process with code 0 on "放弃使用"', async () => {

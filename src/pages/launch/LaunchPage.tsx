@@ -31,6 +31,7 @@ export function LaunchPage({ onAgree, agreementAccepted }: Props) {
     setNoticeHidden(true);
     const agreed = await CustomAlert.showCustomAlert<boolean>(
       <SecondNotice onAgree={onAgree} onGiveUp={() => exitApp(0)} onKeyword={lookAgreementMethod} />,
+      { alert: true },
     );
     // The system back closes the dialog without an answer: the first notice comes back, so the
     // gate never stands without a way on.
@@ -49,6 +50,7 @@ export function LaunchPage({ onAgree, agreementAccepted }: Props) {
             onKeyword={lookAgreementMethod}
             onAccept={onAgree}
             onRefuse={() => void refuse()}
+            standalone
           />
         </div>
       ) : null}

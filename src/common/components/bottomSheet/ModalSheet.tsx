@@ -19,7 +19,7 @@ interface Props {
 export function ModalSheet({ barrierColor, enableDrag, className, style, label, children }: Props) {
   const route = useRoute();
   const close = () => route?.close();
-  const ref = useModalFocus<HTMLDivElement>();
+  const ref = useModalFocus<HTMLDivElement>(label);
   const drag = useDragToClose(ref, close, enableDrag);
   return (
     <div className={styles.layer}>

@@ -50,7 +50,8 @@ function showModal(props: ZQBottomSheetViewProps): void {
     <ModalSheet
       barrierColor="color-mix(in srgb, var(--color-surface) 30%, transparent)"
       enableDrag={false}
-      label={props.label}
+      // an action sheet is named by what it is unless its opener says otherwise
+      label={props.label ?? '更多操作'}
       className={styles.sheet}
     >
       <ZQBottomSheetViewBody {...props} />

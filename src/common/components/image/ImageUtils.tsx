@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { w } from '../../../framework/screenMetrics';
 import { canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
 import { CustomCacheManager } from './imageCache';
@@ -37,12 +37,31 @@ function length(value: CanvasLength | undefined): string | undefined {
   return value === 0 ? '0' : canvasLength(value);
 }
 
+/** Whether the box lies on the first screen as it is laid out now (not beside it, not below it). */
+function onScreen(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+}
+
+/**
+ * Pictures on screen when they are first laid out load at once; the rest wait until they come near.
+ * The first screen's largest pictures (the banner) must not wait for an observer round and the
+ * browser's lazy-loading distance.
+ */
+function useFirstScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [first, setFirst] = useState(false);
+  useLayoutEffect(() => {
+    if (ref.current && onScreen(ref.current)) setFirst(true);
+  }, [ref]);
+  return first;
+}
+
 // Off-screen cards must not fetch: the cache is only asked once the view comes near the viewport.
-function useNearViewport(ref: RefObject<HTMLElement | null>, enabled: boolean): boolean {
+function useNearViewport(ref: RefObject<HTMLElement | null>, enabled: boolean, eager: boolean): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
-    if (!enabled || near || !element) return;
+    if (!enabled || near || eager || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
@@ -51,17 +70,22 @@ function useNearViewport(ref: RefObject<HTMLElement | null>, enabled: boolean): 
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, enabled, near]);
-  return near;
+  }, [ref, enabled, near, eager]);
+  return near || eager;
 }
 
 /**
  * What the <img> shows for a network address: an object URL of the cached bytes, or the address
  * itself where the cache cannot serve it. Until then nothing, in a box of the final size.
  */
-function useCachedSource(address: string, network: boolean, ref: RefObject<HTMLElement | null>): string | undefined {
+function useCachedSource(
+  address: string,
+  network: boolean,
+  ref: RefObject<HTMLElement | null>,
+  eager: boolean,
+): string | undefined {
   const useCache = network && CustomCacheManager.instance.available;
-  const near = useNearViewport(ref, useCache);
+  const near = useNearViewport(ref, useCache, eager);
   const [source, setSource] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!useCache || !near) return;
@@ -124,7 +148,8 @@ function ImageView({
   const displayWidth = typeof width === 'number' ? w(width) : undefined;
   // Resolved once per reference, so a parent's re-render neither resolves nor reloads the picture.
   const { kind, address } = useMemo(() => resolveImage(src, displayWidth), [src, displayWidth]);
-  const shown = useCachedSource(address, kind === ImageUtilsType.network, box);
+  const eager = useFirstScreen(box);
+  const shown = useCachedSource(address, kind === ImageUtilsType.network, box, eager);
   const [failed, setFailed] = useState<string | undefined>(undefined);
 
   const radius = length(circularRadius ?? 0);
@@ -152,7 +177,7 @@ function ImageView({
         className={tinted ? styles.hidden : styles.picture}
         src={shown}
         alt={alt}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         style={{ ...size, objectFit: fit, borderRadius: clip }}
         onError={() => setFailed(address)}

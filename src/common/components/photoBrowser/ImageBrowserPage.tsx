@@ -8,6 +8,7 @@ import { PhotoSaver } from './PhotoSaver';
 import { PhotoSaveSheet, SAVE_CHOSEN } from './PhotoSaveSheet';
 import touch from '../../theme/touchArea.module.css';
 import styles from './ImageBrowserPage.module.css';
+import { useModalFocus } from '../dialog/modalFocus';
 
 export interface ImageBrowserPageProps {
   /** Object keys or web addresses, as the caller holds them. */
@@ -30,6 +31,7 @@ export function ImageBrowserPage({ images, index }: ImageBrowserPageProps) {
     route?.close();
   }, [route]);
 
+  const dialogRef = useModalFocus<HTMLDivElement>();
   const openSaveSheet = useCallback(() => {
     const url = urls[currentIndex];
     void BottomSheetUtils.show<string>(<PhotoSaveSheet />, 12, { isShowCloseIcon: false }).then((choice) => {
@@ -38,7 +40,7 @@ export function ImageBrowserPage({ images, index }: ImageBrowserPageProps) {
   }, [urls, currentIndex]);
 
   const page = (
-    <div className={styles.page} role="dialog" aria-modal="true">
+    <div ref={dialogRef} className={styles.page} role="dialog" aria-modal="true" aria-label="查看图片" tabIndex={-1}>
       <PhotoGallery
         images={urls}
         initialIndex={currentIndex}

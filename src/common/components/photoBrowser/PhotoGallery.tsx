@@ -149,6 +149,7 @@ export function PhotoGallery({
       ref={box}
       className={styles.gallery}
       role="region"
+      aria-label="图片"
       aria-roledescription="carousel"
       onPointerDown={down}
       onPointerMove={move}

@@ -110,7 +110,9 @@ function Footer({
       data-status={view}
       style={endSpace ? ({ '--footer-end-space': endSpace } as CSSProperties) : undefined}
     >
-      <div className={styles.footerContent}>{line}</div>
+      <div className={styles.footerContent} role="status">
+        {line}
+      </div>
     </div>
   );
 }
@@ -173,6 +175,8 @@ export function ZQRefresher({
     <div
       ref={scroller}
       className={styles.scroller}
+      // reachable by the keyboard even while it holds nothing focusable, so the arrows can scroll it
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -189,7 +193,12 @@ export function ZQRefresher({
         onRefresh={async () => {
           if (onRefresh) await controller.requestRefresh(onRefresh);
         }}
-        renderText={(pull) => <Header pull={pull} outcome={state.refresh} />}
+        renderText={(pull) => (
+          // what a pull does and what it did are told as they change, not read as page text
+          <span role="status">
+            <Header pull={pull} outcome={state.refresh} />
+          </span>
+        )}
       >
         {children}
         {pullUp ? (

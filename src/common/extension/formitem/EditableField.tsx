@@ -1,4 +1,5 @@
 import {
+  useId,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -25,6 +26,8 @@ export interface EditableFieldProps {
   hint: string;
   /** The accessible name; the hint when absent. */
   label?: string;
+  /** Why the value was refused: the field is marked invalid and reads this with its name. */
+  errorText?: string;
   textStyle: CSSProperties;
   hintStyle: CSSProperties;
   cursorColor: string;
@@ -62,6 +65,7 @@ export function EditableField({
   readOnly = false,
   hint,
   label,
+  errorText,
   textStyle,
   hintStyle,
   cursorColor,
@@ -69,6 +73,7 @@ export function EditableField({
   enterKeyHint,
   onSubmitted,
 }: EditableFieldProps) {
+  const errorId = useId();
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const ref = useRef<FieldElement | null>(null);
   const composing = useRef(false);
@@ -123,6 +128,8 @@ export function EditableField({
     value: value.text,
     placeholder: hint,
     'aria-label': label ?? hint,
+    'aria-invalid': errorText ? true : undefined,
+    'aria-describedby': errorText ? errorId : undefined,
     readOnly,
     onChange,
     onSelect,
@@ -143,5 +150,15 @@ export function EditableField({
       commit(e.currentTarget, beforeComposition.current);
     },
   };
-  return multiline ? <textarea {...common} /> : <input type="text" {...common} />;
+  const field = multiline ? <textarea {...common} /> : <input type="text" {...common} />;
+  if (!errorText) return field;
+  // the message is shown as a toast; here it stays tied to the field for a screen reader
+  return (
+    <>
+      {field}
+      <span id={errorId} className="visually-hidden">
+        {errorText}
+      </span>
+    </>
+  );
 }

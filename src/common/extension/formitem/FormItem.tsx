@@ -19,6 +19,8 @@ export interface FormItemProps {
   limitCodeUnits?: boolean;
   /** `inputArea` only; see TextArea. */
   hideCounter?: boolean;
+  /** Why the value was refused: the field is marked invalid and reads this with its name. */
+  errorText?: string;
 }
 
 const HINT_COLOR = '#cecece';
@@ -35,6 +37,7 @@ export function FormItem({
   label,
   limitCodeUnits,
   hideCounter,
+  errorText,
 }: FormItemProps) {
   if (model.interactive === FromItemInteractive.inputArea) {
     const fontSize = textStyle?.fontSize ?? areaFontSize;
@@ -55,6 +58,7 @@ export function FormItem({
           label={label}
           limitCodeUnits={limitCodeUnits}
           hideCounter={hideCounter}
+          errorText={errorText}
         />
       </div>
     );
@@ -70,6 +74,7 @@ export function FormItem({
       readOnly={select}
       hint={model.hint}
       label={label}
+      errorText={errorText}
       textStyle={textStyle ?? { color: '#000', fontSize: 28 }}
       hintStyle={hintStyle ?? { color: HINT_COLOR, fontSize: 28 }}
       cursorColor={CURSOR_COLOR}

@@ -28,6 +28,8 @@ export interface TextAreaProps {
   limitCodeUnits?: boolean;
   /** The counter keeps its line but is not drawn (nor read), for pages that show their own. */
   hideCounter?: boolean;
+  /** Why the value was refused: the field is marked invalid and reads this with its name. */
+  errorText?: string;
 }
 
 /** A multi-line field with a counter of its length, in a box that focuses the field wherever tapped. */
@@ -46,6 +48,7 @@ export function TextArea({
   label,
   limitCodeUnits = true,
   hideCounter = false,
+  errorText,
 }: TextAreaProps) {
   // A copy: adding to the model's own list would stack one more limit on it every time an area is built.
   const [formatters] = useState(() =>
@@ -78,6 +81,7 @@ export function TextArea({
           multiline={maxLines > 1}
           hint={hint}
           label={label}
+          errorText={errorText}
           textStyle={textStyle}
           hintStyle={hintStyle}
           cursorColor={cursorColor}

@@ -264,7 +264,7 @@ export default function Section() {
 
       <Heading>LightText · ZQButton · 加载指示</Heading>
       <div style={{ ...group, flexDirection: 'column', alignItems: 'flex-start' }}>
-        <LightText text="abcab 中的 ab 被标出" keyword="ab" lightStyle={{ color: '#1677ff', fontSize: 16 }} />
+        <LightText text="abcab 中的 ab 被标出" keyword="ab" lightStyle={{ color: '#0958d9', fontSize: 16 }} />
         <NewLightText
           text="阅读《用户协议》和《隐私政策》"
           keywords={['《用户协议》', '《隐私政策》']}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { FeedbackImagePicker } from '../../../common/components/photoPicker/FeedbackImagePicker';
 import { ext } from '../../../common/extension/widgetExtension';
@@ -41,8 +41,20 @@ const remarkCounter: CSSProperties = {
 export function ArticleReportDetailPage({ type, id, title }: ArticleReportDetailPageProps) {
   const route = useRoute();
   const [vm] = useState(() => new ArticleReportDetailVm(type, id, title));
+  // set by a refused submit, cleared by the next edit
+  const [remarkError, setRemarkError] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const controller = vm.remarkModel.controller;
+    let text = controller.text;
+    return controller.addListener(() => {
+      if (controller.text === text) return;
+      text = controller.text;
+      setRemarkError(undefined);
+    });
+  }, [vm]);
 
   const submit = async () => {
+    setRemarkError(vm.remarkError());
     if (await vm.postReport()) route?.close(REPORTED);
   };
 
@@ -63,6 +75,7 @@ export function ArticleReportDetailPage({ type, id, title }: ArticleReportDetail
               hintStyle={remarkHint}
               counterStyle={remarkCounter}
               label="举报描述"
+              errorText={remarkError}
             />
           </div>
         </div>

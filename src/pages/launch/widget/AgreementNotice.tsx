@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
+import { useModalFocus } from '../../../common/components/dialog/modalFocus';
 import { NewLightText } from '../../../common/components/lightText/LightText';
 import { ThemeText } from '../../../common/theme/themeText';
 import { useRoute } from '../../../framework/NavigatorHost';
@@ -19,14 +20,34 @@ interface Props {
   onAccept: () => void;
   onRefuse: () => void;
   onKeyword: (keyword: string) => void;
+  /** Shown on a page rather than inside a dialog: the card is the alert dialog itself. */
+  standalone?: boolean;
 }
 
 /** The card of both privacy notices. */
-export function AgreementNotice({ title, text, acceptLabel, refuseLabel, onAccept, onRefuse, onKeyword }: Props) {
+export function AgreementNotice({
+  title,
+  text,
+  acceptLabel,
+  refuseLabel,
+  onAccept,
+  onRefuse,
+  onKeyword,
+  standalone = false,
+}: Props) {
+  // focus and naming only for the card that is a dialog itself
+  const focusRef = useModalFocus<HTMLDivElement>();
+  const titleId = useId();
+  const textId = useId();
+  const dialog = standalone
+    ? { role: 'alertdialog', 'aria-modal': true, 'aria-labelledby': titleId, 'aria-describedby': textId, tabIndex: -1 }
+    : {};
   return (
-    <div className={styles.card}>
-      <h2 className={styles.title}>{title}</h2>
-      <div className={styles.text}>
+    <div ref={standalone ? focusRef : undefined} className={styles.card} {...dialog}>
+      <h2 id={titleId} className={styles.title}>
+        {title}
+      </h2>
+      <div id={textId} className={styles.text}>
         <NewLightText
           text={text}
           style={textStyle}

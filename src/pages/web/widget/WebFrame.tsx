@@ -40,7 +40,8 @@ export function WebFrame({ source, title, onLoad }: Props) {
       key={rehomed === undefined ? 'first' : 'rehomed'}
       ref={ref}
       className={styles.frame}
-      title={title}
+      // a page without a title of its own is still named for a screen reader
+      title={title || '网页'}
       sandbox={rehomed === undefined ? sandboxFor(source) : OPAQUE_SANDBOX}
       allow="autoplay"
       src={rehomed ?? (source.kind === 'address' ? source.src : undefined)}

@@ -5,6 +5,7 @@ import { StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { reportBody, saveReport } from './reportApi';
 
+export const REMARK_MISSING = '请输入举报描述';
 export const REMARK_HINT = '请描述存在的问题, 如:让您感到不适的画面、或其他未提及的违规内容。';
 const REMARK_MAX_LENGTH = 200;
 
@@ -30,8 +31,8 @@ export class ArticleReportDetailVm {
    * has taken the report; the upload and the request show their own failures.
    */
   async postReport(): Promise<boolean> {
-    if (this.remarkModel.text === '') {
-      ToastUtils.showToast('请输入举报描述');
+    if (this.remarkError() !== undefined) {
+      ToastUtils.showToast(REMARK_MISSING);
       return false;
     }
     if (this.photos.length === 0) {
@@ -48,6 +49,11 @@ export class ArticleReportDetailVm {
       StorageUtils.getMyInfo()?.memberVo?.id || '1',
     );
     return sent;
+  }
+
+  /** Why the description would be refused now, if it would. */
+  remarkError(): string | undefined {
+    return this.remarkModel.text === '' ? REMARK_MISSING : undefined;
   }
 
   async surePostReport(): Promise<boolean> {

@@ -8,8 +8,22 @@ import { CommentIcon, HotCommentLogo, LikeIcon, ShareIcon } from './articleIcons
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomeArticleCardWidget.module.css';
 
+/** The name of a picture button: which picture of how many, and whose article. */
+export function pictureLabel(index: number, count: number, title: string | undefined): string {
+  return title ? `查看图片 ${index + 1}/${count}，${title}` : `查看图片 ${index + 1}/${count}`;
+}
+
 /** Every picture in a row that scrolls sideways; each box is held at its size before it loads. */
-export function PictureRow({ pictures, onTap }: { pictures: readonly string[]; onTap: (picture: string) => void }) {
+export function PictureRow({
+  pictures,
+  title,
+  onTap,
+}: {
+  pictures: readonly string[];
+  /** The article's title, for the pictures' names. */
+  title: string | undefined;
+  onTap: (picture: string) => void;
+}) {
   const last = pictures[pictures.length - 1];
   return (
     <div className={styles.pictureRow}>
@@ -18,6 +32,7 @@ export function PictureRow({ pictures, onTap }: { pictures: readonly string[]; o
           key={i}
           type="button"
           className={picture === last ? styles.picture : `${styles.picture} ${styles.pictureGap}`}
+          aria-label={pictureLabel(i, pictures.length, title)}
           onClick={() => onTap(picture)}
         >
           <ImageUtils src={picture} width={105} height={105} circularRadius={6} />
@@ -62,20 +77,32 @@ export interface ActionItemsProps {
 export function ActionItems({ liked, likes, comments, shares, onLike, onComment, onShare }: ActionItemsProps) {
   return (
     <div className={styles.actions}>
+      {/* the names keep the visible counts, so a spoken "点赞 12" matches what is drawn */}
       <button
         type="button"
         className={`${styles.action} ${styles.actionGap} ${touch.area}`}
-        aria-label="点赞"
+        aria-label={`点赞 ${likes}`}
+        aria-pressed={liked}
         onClick={onLike}
       >
         <Count icon={<LikeIcon liked={liked} />} count={likes} />
       </button>
       <span className={`${styles.action} ${styles.actionGap} ${styles.actionBox}`}>
-        <button type="button" className={`${styles.actionContent} ${touch.area}`} aria-label="评论" onClick={onComment}>
+        <button
+          type="button"
+          className={`${styles.actionContent} ${touch.area}`}
+          aria-label={`评论 ${comments}`}
+          onClick={onComment}
+        >
           <Count icon={<CommentIcon />} count={comments} />
         </button>
       </span>
-      <button type="button" className={`${styles.action} ${touch.area}`} aria-label="分享" onClick={onShare}>
+      <button
+        type="button"
+        className={`${styles.action} ${touch.area}`}
+        aria-label={`分享 ${shares}`}
+        onClick={onShare}
+      >
         <Count icon={<ShareIcon />} count={shares} />
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { LightText } from '../../../../common/components/lightText/LightText';
 import { mapToQueryParams } from '../../../../common/extension/stringExtension';
@@ -11,7 +11,7 @@ import { ExpandableText } from '../expandableText/ExpandableText';
 import { useTextLayout } from '../expandableText/measureText';
 import type { TextLayout } from '../expandableText/textLayout';
 import { ArticleCardActions, type ArticleCardScope } from './articleCardActions';
-import { ActionItems, HotCommentStrip, PictureRow, TagChips } from './ArticleCardParts';
+import { ActionItems, HotCommentStrip, pictureLabel, PictureRow, TagChips } from './ArticleCardParts';
 import { ExpandArrowIcon, MoreIcon, ReviewBadge } from './articleIcons';
 import { articlePictures, browseIndex } from './articlePictures';
 import { hasReviewBand, ReviewStatusBand } from './ReviewStatusBand';
@@ -50,6 +50,8 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
     void wx.listenWxResult(() => {});
     return () => wx.dispose();
   }, [wx]);
+  const titleId = useId();
+  const title = article?.textNickName ?? undefined;
   const intro = article?.intro ?? '';
 
   // A text that fits its four lines is shown with every picture and the tags, and stays so.
@@ -85,7 +87,12 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
   const browse = (index: number) => ArticleCardActions.browseImageAction(pictures, index);
 
   return (
-    <div className={band ? `${styles.root} ${styles.withBand}` : styles.root} data-testid="article-card">
+    <div
+      className={band ? `${styles.root} ${styles.withBand}` : styles.root}
+      data-testid="article-card"
+      role="article"
+      aria-labelledby={titleId}
+    >
       {band ? <ReviewStatusBand status={status} checkAdopt={article?.checkAdopt} /> : null}
       <div className={styles.card}>
         {showStatus && status === 1 ? (
@@ -94,7 +101,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
           </span>
         ) : null}
         <div className={styles.titleRow}>
-          <div className={styles.title}>
+          <div id={titleId} className={styles.title} role="heading" aria-level={3}>
             <LightText text={article?.textNickName ?? ' '} keyword={keyword ?? ''} style={{}} lightStyle={titleMark} />
           </div>
           {showMore ? (
@@ -142,14 +149,19 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
             />
           </div>
           {!expanded && pictures.length > 0 ? (
-            <button type="button" className={styles.thumbnail} onClick={() => browse(0)}>
+            <button
+              type="button"
+              className={styles.thumbnail}
+              aria-label={pictureLabel(0, pictures.length, title)}
+              onClick={() => browse(0)}
+            >
               <ImageUtils src={pictures[0]} width={100} height={100} circularRadius={6} />
             </button>
           ) : null}
         </div>
 
         {expanded && pictures.length > 0 ? (
-          <PictureRow pictures={pictures} onTap={(picture) => browse(browseIndex(pictures, picture))} />
+          <PictureRow pictures={pictures} title={title} onTap={(picture) => browse(browseIndex(pictures, picture))} />
         ) : null}
         {expanded && tags.length > 0 ? <TagChips tags={tags} onTap={openTag} /> : null}
 

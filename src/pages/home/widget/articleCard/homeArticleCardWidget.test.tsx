@@ -120,7 +120,9 @@ describe('what the card shows', () => {
     ['a negative comment count', { likesCount: 5, reviewCount: -1, shareCount: 2 }, ['5', '0', '2']],
   ])('shows %s as counts', (_, counts, shown) => {
     renderCard({ article: article(counts) });
-    expect(['点赞', '评论', '分享'].map((name) => screen.getByRole('button', { name }).textContent)).toEqual(shown);
+    expect(
+      ['点赞', '评论', '分享'].map((name) => screen.getByRole('button', { name: new RegExp(`^${name} `) }).textContent),
+    ).toEqual(shown);
   });
 
   it('marks the keyword in the title and the text', () => {
@@ -143,7 +145,7 @@ describe('what the card shows', () => {
       if (text === band) expect(screen.getByText(text)).toBeInTheDocument();
       else expect(screen.queryByText(text)).toBeNull();
     }
-    expect(screen.queryByRole('button', { name: '点赞' }) !== null).toBe(footer);
+    expect(screen.queryByRole('button', { name: /^点赞 / }) !== null).toBe(footer);
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(more);
     expect(container.querySelector('[class*="withBand"]') !== null).toBe(band !== undefined);
   });
@@ -207,12 +209,12 @@ describe('taps', () => {
     const share = vi.spyOn(ArticleCardActions, 'shareAction');
     const a = article();
     renderCard({ article: a });
-    await userEvent.click(screen.getByRole('button', { name: '点赞' }));
-    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await userEvent.click(screen.getByRole('button', { name: /^点赞 / }));
+    await userEvent.click(screen.getByRole('button', { name: /^分享 / }));
     expect([like.mock.calls.length, share.mock.calls.length]).toEqual([0, 0]);
     signIn();
-    await userEvent.click(screen.getByRole('button', { name: '点赞' }));
-    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await userEvent.click(screen.getByRole('button', { name: /^点赞 / }));
+    await userEvent.click(screen.getByRole('button', { name: /^分享 / }));
     expect(like.mock.calls[0]![0].article).toBe(a);
     expect(share.mock.calls[0]![0].article).toBe(a);
   });
@@ -224,7 +226,7 @@ describe('taps', () => {
     const sheet = vi.spyOn(ArticleCardActions, 'showCommentAlert');
     const onComment = vi.fn();
     renderCard({ isDetail, onComment });
-    await userEvent.click(within(screen.getByRole('button', { name: '评论' })).getByText('0'));
+    await userEvent.click(within(screen.getByRole('button', { name: /^评论 / })).getByText('0'));
     expect([sheet.mock.calls.length, onComment.mock.calls.length]).toEqual([sheets, callbacks]);
   });
 

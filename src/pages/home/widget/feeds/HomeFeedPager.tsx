@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useInert } from '../../../../framework/inert';
 import styles from './HomeFeedPager.module.css';
 
 export interface HomeFeedPagerHandle {
@@ -11,6 +12,11 @@ export interface HomeFeedPagerProps {
   /** One per page; an absent page is not built yet. */
   pages: readonly ReactNode[];
   initialPage: number;
+  /** The page shown: the others are left out of the focus order and the accessibility tree. */
+  currentPage: number;
+  /** The id of each page's panel and of the tab that names it. */
+  panelId: (index: number) => string;
+  tabId: (index: number) => string;
   /** Whether a finger may page; the titles page it always. */
   swipeEnabled: boolean;
   /** A page came into view during a swipe, before it settles: it must be built. */
@@ -23,9 +29,32 @@ const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(pre
 // Curves.easeIn of the original motion, near enough for 300 ms
 const easeIn = (t: number) => t * t * (1.6 - 0.6 * t);
 
+function FeedPanel({
+  index,
+  id,
+  tabId,
+  shown,
+  children,
+}: {
+  index: number;
+  id: string;
+  tabId: string;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  // the feeds beside the shown one sit off screen but in the document: inert keeps them unread
+  useInert(ref, !shown);
+  return (
+    <section ref={ref} id={id} className={styles.page} data-page={index} role="tabpanel" aria-labelledby={tabId}>
+      {children}
+    </section>
+  );
+}
+
 /** The horizontally paged view of the home feeds: one feed per viewport width, snapping to pages. */
 export const HomeFeedPager = forwardRef<HomeFeedPagerHandle, HomeFeedPagerProps>(function HomeFeedPager(
-  { pages, initialPage, swipeEnabled, onPageVisible, onPageChanged },
+  { pages, initialPage, currentPage, panelId, tabId, swipeEnabled, onPageVisible, onPageChanged },
   ref,
 ) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -113,9 +142,9 @@ export const HomeFeedPager = forwardRef<HomeFeedPagerHandle, HomeFeedPagerProps>
   return (
     <div ref={scroller} className={swipeEnabled ? `${styles.pager} ${styles.swipe}` : styles.pager}>
       {pages.map((page, i) => (
-        <section key={i} className={styles.page} data-page={i}>
+        <FeedPanel key={i} index={i} id={panelId(i)} tabId={tabId(i)} shown={i === currentPage}>
           {page}
-        </section>
+        </FeedPanel>
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type KeyboardEvent } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { readProvider } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
@@ -14,6 +14,26 @@ export const HOME_TABS = ['关注', '漫游', '精选'] as const;
 /** The page that shows the recommendations, and the one without the pill. */
 export const WANDER_INDEX = 1;
 export const DAY_SELECT_INDEX = 2;
+/** The element ids that tie each title to its feed (one home screen exists at a time). */
+export const homeTabId = (index: number) => `home-tab-${index}`;
+export const homeFeedId = (index: number) => `home-feed-${index}`;
+
+/** The feed an arrow key moves to from `index`, round the ends; undefined for other keys. */
+export function tabAfterKey(key: string, index: number): number | undefined {
+  const last = HOME_TABS.length - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return index === last ? 0 : index + 1;
+    case 'ArrowLeft':
+      return index === 0 ? last : index - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
 
 export interface HomeTopWidgetProps {
   onTab: (index: number) => void;
@@ -55,6 +75,13 @@ export const HomeTopWidget = memo(function HomeTopWidget({
   // the pill's own state; the screen mirrors it through onExpandAll
   const [expandAll, setExpandAll] = useState(false);
   const avatar = userInfo?.memberVo?.avatar;
+  const onTabKey = (e: KeyboardEvent) => {
+    const next = tabAfterKey(e.key, currentIndex);
+    if (next === undefined) return;
+    e.preventDefault();
+    onTab(next);
+    document.getElementById(homeTabId(next))?.focus();
+  };
 
   return (
     <header className={styles.bar}>
@@ -69,13 +96,17 @@ export const HomeTopWidget = memo(function HomeTopWidget({
             <SearchIcon />
           </button>
         </div>
-        <div className={styles.titles} role="tablist">
+        <div className={styles.titles} role="tablist" aria-label="首页" onKeyDown={onTabKey}>
           {HOME_TABS.map((title, i) => (
             <button
               key={title}
+              id={homeTabId(i)}
               type="button"
               role="tab"
               aria-selected={i === currentIndex}
+              aria-controls={homeFeedId(i)}
+              // one stop for the bar: the arrows move between the titles
+              tabIndex={i === currentIndex ? 0 : -1}
               className={`${i === currentIndex ? styles.selected : styles.title} ${touch.area}`}
               onClick={() => onTab(i)}
             >

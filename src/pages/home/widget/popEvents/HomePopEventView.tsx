@@ -37,5 +37,5 @@ export function HomePopEventView({ event }: { event: HomeActivityModel }) {
 
 /** Shows the event over the home screen; a tap on the dimmed area does nothing. */
 export function showHomePopEvent(event: HomeActivityModel): Promise<unknown> {
-  return CustomAlert.showCustomBackAlert(<HomePopEventView event={event} />);
+  return CustomAlert.showCustomBackAlert(<HomePopEventView event={event} />, { label: event.title || '活动' });
 }

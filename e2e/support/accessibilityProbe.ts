@@ -22,7 +22,7 @@ declare global {
   interface Window {
     axe: typeof Axe;
     __a11yReport?: (report: ProbeReport) => Promise<void>;
-    /** Resolves once the current screen has been checked (or the wait ran out and it was checked anyway). */
+    /** Resolves once the current screen has been checked: when it settles, or as it stands after the wait. */
     __a11yFlush?: (timeoutMs: number) => Promise<void>;
   }
 }
@@ -35,7 +35,7 @@ export interface AllowedContrast {
 }
 
 export function accessibilityProbe(allowedLowContrast: AllowedContrast[]) {
-  const quietMs = 500;
+  const quietMs = 300;
   const checked = new Set<string>();
   let lastActivity = performance.now();
   let requests = 0;
@@ -47,7 +47,13 @@ export function accessibilityProbe(allowedLowContrast: AllowedContrast[]) {
     lastActivity = performance.now();
     if (running) disturbed = true;
   };
-  new MutationObserver(touch).observe(document, {
+  // Attributes that only draw (a spinner's opacity, a carousel's transform) change all the time; a
+  // screen counts as changed when its nodes, texts or what they mean change.
+  const meaningful = (m: MutationRecord) =>
+    m.type !== 'attributes' || !/^(style|fill-opacity|opacity|transform|d|x|y|cx|cy|r)$/.test(m.attributeName ?? '');
+  new MutationObserver((records) => {
+    if (records.some(meaningful)) touch();
+  }).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
@@ -73,15 +79,15 @@ export function accessibilityProbe(allowedLowContrast: AllowedContrast[]) {
 
   /** What is on screen: the routes not covered, the open dialogs and the chosen tabs. */
   function screen(): string {
-    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')]
-      .filter((el) => !el.closest('[inert]'))
-      .map((el) => `${el.dataset.kind ?? ''}:${el.dataset.route ?? ''}`);
-    const dialogs = [...document.querySelectorAll('[role=dialog],[role=alertdialog],dialog[open]')].map(
-      (el) => `dialog:${el.getAttribute('aria-label') ?? el.getAttribute('aria-labelledby') ?? el.tagName}`,
-    );
-    const tabs = [...document.querySelectorAll('[role=tab][aria-selected=true]')].map(
-      (el) => `tab:${el.textContent ?? ''}`,
-    );
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.closest('[inert],[aria-hidden=true]'));
+    const layers = shown('[data-route]').map((el) => `${el.dataset.kind ?? ''}:${el.dataset.route ?? ''}`);
+    const dialogs = shown('[role=dialog],[role=alertdialog],dialog[open]').map((el) => {
+      const labelledBy = el.getAttribute('aria-labelledby');
+      const name = el.getAttribute('aria-label') ?? (labelledBy && document.getElementById(labelledBy)?.textContent);
+      return `dialog:${name || el.tagName}`;
+    });
+    const tabs = shown('[role=tab][aria-selected=true]').map((el) => `tab:${el.textContent ?? ''}`);
     return [...layers, ...dialogs, ...tabs].join(' | ') || location.pathname;
   }
 
@@ -171,13 +177,16 @@ export function accessibilityProbe(allowedLowContrast: AllowedContrast[]) {
     const until = performance.now() + timeoutMs;
     for (;;) {
       await running;
-      if (settled() && checked.has(screen())) return;
-      if (performance.now() > until) {
+      if (checked.has(screen())) return;
+      if (settled()) {
+        await run(screen());
+      } else if (performance.now() > until) {
         // never settled: check it as it stands rather than not at all
-        if (!checked.has(screen())) await run(screen(), true);
+        await run(screen(), true);
         return;
+      } else {
+        await new Promise((r) => setTimeout(r, 50));
       }
-      await new Promise((r) => setTimeout(r, 100));
     }
   };
 }

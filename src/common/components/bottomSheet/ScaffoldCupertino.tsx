@@ -5,7 +5,8 @@ import styles from './ScaffoldCupertino.module.css';
 
 /** Reaches the `ScaffoldCupertino` a view is built under; the first argument of `showCupertinoBottomSheet`. */
 export interface CupertinoScaffoldContext {
-  showSheet<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** `label` names the sheet when its page has no heading to take it from. */
+  showSheet<T = unknown>(page: ReactNode, label?: string): Promise<T | undefined>;
 }
 
 const ScaffoldContext = createContext<CupertinoScaffoldContext | undefined>(undefined);
@@ -23,9 +24,11 @@ export function ScaffoldCupertino({ builder }: { builder: (context: CupertinoSca
   const [openSheets, setOpenSheets] = useState(0);
   const context = useMemo<CupertinoScaffoldContext>(
     () => ({
-      showSheet<T>(page: ReactNode) {
+      showSheet<T>(page: ReactNode, label?: string) {
         setOpenSheets((n) => n + 1);
-        const closed = appNavigator.pushModal<T>(<CupertinoSheet page={page} />, { barrierDismissible: true });
+        const closed = appNavigator.pushModal<T>(<CupertinoSheet page={page} label={label} />, {
+          barrierDismissible: true,
+        });
         // the promise settles however the sheet leaves: its handle, a tap above it, a drag or the system back
         void closed.then(() => setOpenSheets((n) => n - 1));
         return closed;
@@ -45,9 +48,9 @@ export function ScaffoldCupertino({ builder }: { builder: (context: CupertinoSca
   );
 }
 
-function CupertinoSheet({ page }: { page: ReactNode }) {
+function CupertinoSheet({ page, label }: { page: ReactNode; label: string | undefined }) {
   return (
-    <ModalSheet barrierColor="rgba(0, 0, 0, 0.12)" enableDrag className={styles.sheet}>
+    <ModalSheet barrierColor="rgba(0, 0, 0, 0.12)" enableDrag label={label} className={styles.sheet}>
       <div className={styles.page}>{page}</div>
     </ModalSheet>
   );
@@ -57,6 +60,7 @@ function CupertinoSheet({ page }: { page: ReactNode }) {
 export function showCupertinoBottomSheet<T = unknown>(
   context: CupertinoScaffoldContext,
   page: ReactNode,
+  label?: string,
 ): Promise<T | undefined> {
-  return context.showSheet<T>(page);
+  return context.showSheet<T>(page, label);
 }

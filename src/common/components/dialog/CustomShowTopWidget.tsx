@@ -20,7 +20,9 @@ export function CustomShowTopWidget({ title = '' }: { title?: string }) {
       </button>
       {title !== '' ? (
         <div className={styles.titleRow}>
-          <span className={styles.title}>{title}</span>
+          <span className={styles.title} role="heading" aria-level={2}>
+            {title}
+          </span>
           <span />
         </div>
       ) : null}

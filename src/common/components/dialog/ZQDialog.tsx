@@ -75,8 +75,9 @@ function ShowAlertDialog({ dialog }: { dialog: ZQDialog }) {
         className={styles.card}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={dialog.title !== '' ? titleId : undefined}
-        aria-describedby={contentId}
+        // a dialog without a title is named by its message
+        aria-labelledby={dialog.title !== '' ? titleId : contentId}
+        aria-describedby={dialog.title !== '' ? contentId : undefined}
         tabIndex={-1}
       >
         <div className={styles.gap} />

@@ -34,9 +34,11 @@ export function ImageBrowserPage({ images, index }: ImageBrowserPageProps) {
   const dialogRef = useModalFocus<HTMLDivElement>();
   const openSaveSheet = useCallback(() => {
     const url = urls[currentIndex];
-    void BottomSheetUtils.show<string>(<PhotoSaveSheet />, 12, { isShowCloseIcon: false }).then((choice) => {
-      if (choice === SAVE_CHOSEN && url) void new PhotoSaver().saveImage(url);
-    });
+    void BottomSheetUtils.show<string>(<PhotoSaveSheet />, 12, { isShowCloseIcon: false, label: '保存图片' }).then(
+      (choice) => {
+        if (choice === SAVE_CHOSEN && url) void new PhotoSaver().saveImage(url);
+      },
+    );
   }, [urls, currentIndex]);
 
   const page = (

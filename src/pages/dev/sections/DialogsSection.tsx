@@ -120,7 +120,7 @@ function CupertinoDemoPage() {
             />
             <Demo
               label="打开弹层（无标题）"
-              onClick={() => void showCupertinoBottomSheet(context, <CupertinoSheetPage title="" />)}
+              onClick={() => void showCupertinoBottomSheet(context, <CupertinoSheetPage title="" />, 'iOS 风格弹层')}
             />
           </div>
         </div>
@@ -134,7 +134,7 @@ const sexItems = [
   { title: '女', id: 2 },
 ];
 const cardItems = [{ title: '解除绑定', id: 0, color: 'var(--color-error)' }];
-const optionSheet = { isShowCloseIcon: false, isSetBottomInset: false };
+const optionSheet = { isShowCloseIcon: false, isSetBottomInset: false, label: '请选择' };
 
 /** Opens every dialog, alert and sheet kind; the last callback or closing value shows below. */
 export default function Section() {
@@ -176,11 +176,15 @@ export default function Section() {
       <div style={group}>
         <Demo
           label="自定义弹窗"
-          onClick={() => void CustomAlert.showCustomAlert(<AlertCard />).then(closedWith('自定义弹窗'))}
+          onClick={() =>
+            void CustomAlert.showCustomAlert(<AlertCard />, { label: '自定义弹窗' }).then(closedWith('自定义弹窗'))
+          }
         />
         <Demo
           label="全屏自定义弹窗"
-          onClick={() => void CustomAlert.showCustomBackAlert(<BackAlert />).then(closedWith('全屏弹窗'))}
+          onClick={() =>
+            void CustomAlert.showCustomBackAlert(<BackAlert />, { label: '全屏弹窗' }).then(closedWith('全屏弹窗'))
+          }
         />
       </div>
 
@@ -188,19 +192,27 @@ export default function Section() {
       <div style={group}>
         <Demo
           label="底部弹层"
-          onClick={() => void BottomSheetUtils.show(<SheetContent />, 10).then(closedWith('底部弹层'))}
+          onClick={() =>
+            void BottomSheetUtils.show(<SheetContent />, 10, { label: '底部弹层' }).then(closedWith('底部弹层'))
+          }
         />
         <Demo
           label="固定高度无关闭按钮"
           onClick={() =>
-            void BottomSheetUtils.show(<SheetContent />, 16, { height: 300, isShowCloseIcon: false }).then(
-              closedWith('底部弹层'),
-            )
+            void BottomSheetUtils.show(<SheetContent />, 16, {
+              height: 300,
+              isShowCloseIcon: false,
+              label: '底部弹层',
+            }).then(closedWith('底部弹层'))
           }
         />
         <Demo
           label="带输入框的底部弹层"
-          onClick={() => void BottomSheetUtils.show(<SheetContent withField />, 10).then(closedWith('底部弹层'))}
+          onClick={() =>
+            void BottomSheetUtils.show(<SheetContent withField />, 10, { label: '底部弹层' }).then(
+              closedWith('底部弹层'),
+            )
+          }
         />
       </div>
 

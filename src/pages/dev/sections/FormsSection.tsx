@@ -91,7 +91,7 @@ const birthdayTheme: DateTimePickerTheme = {
 const titledTheme: DateTimePickerTheme = { ...monthTheme, showTitle: true, pickerHeight: 220 };
 
 function openPicker(props: PickerSheetProps): Promise<Date | undefined> {
-  return BottomSheetUtils.show<Date>(<PickerSheet {...props} />, 12, { isShowCloseIcon: false });
+  return BottomSheetUtils.show<Date>(<PickerSheet {...props} />, 12, { isShowCloseIcon: false, label: '选择日期' });
 }
 
 /** Form fields, the wheel picker in its callers' set-ups, the agreement check box and the contact sheet. */
@@ -150,7 +150,7 @@ export default function Section() {
         pickerTheme={titledTheme}
       />,
       12,
-      { isShowCloseIcon: false },
+      { isShowCloseIcon: false, label: '选择时间' },
     );
 
   return (

@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
       restoreMocks: true,
+      // the whole suite shares the machine with other builds; a screen test can take seconds to render
+      testTimeout: 20_000,
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   };

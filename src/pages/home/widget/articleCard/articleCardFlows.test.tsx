@@ -45,7 +45,9 @@ function renderCard(props: Partial<HomeArticleCardWidgetProps> = {}) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const count = (name: string) => button(name).textContent;
+/** A counter's button: its name is what it does and its drawn number ("点赞 698"). */
+const action = (name: string) => button(new RegExp(`^${name} `));
+const count = (name: string) => action(name).textContent;
 const openMore = async () => {
   await userEvent.click(button('更多'));
   return within(await screen.findByRole('dialog', { name: '更多操作' }));
@@ -73,9 +75,9 @@ describe('like', () => {
     const a = article();
     const changed = vi.fn();
     renderCard({ article: a, onChanged: changed });
-    await userEvent.click(button('点赞'));
+    await userEvent.click(action('点赞'));
     await waitFor(() => expect(receivedRequests('glossaryLikes/likeOrCancel')).toHaveLength(1), { timeout: 5000 });
-    await userEvent.click(button('点赞'));
+    await userEvent.click(action('点赞'));
     expect(count('点赞')).toBe('698');
     await waitFor(() => expect(count('点赞')).toBe('699'), { timeout: 5000 });
     expect(receivedRequests('glossaryLikes/likeOrCancel').map((r) => r.body)).toEqual([
@@ -85,7 +87,7 @@ describe('like', () => {
     // the answer above was the fault's: the server learns of the like here
     store.likes.set('1001', new Set(['3006']));
 
-    await userEvent.click(button('点赞'));
+    await userEvent.click(action('点赞'));
     await waitFor(() => expect(count('点赞')).toBe('698'), { timeout: 5000 });
     expect(receivedRequests('glossaryLikes/likeOrCancel').at(-1)?.body).toEqual({ type: 2, glossaryId: '3006' });
   });
@@ -94,7 +96,7 @@ describe('like', () => {
     injectFault('POST', 'glossaryLikes/likeOrCancel', { body: { code: 500, message: '服务器繁忙' } });
     const changed = vi.fn();
     renderCard({ onChanged: changed });
-    await userEvent.click(button('点赞'));
+    await userEvent.click(action('点赞'));
     await waitFor(() => expect(receivedRequests('glossaryLikes/likeOrCancel')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(count('点赞')).toBe('698');
@@ -197,7 +199,7 @@ describe('more-actions sheet', () => {
 
 describe('share', () => {
   const shareTo = async (target: '微信' | '朋友圈') => {
-    await userEvent.click(button('分享'));
+    await userEvent.click(action('分享'));
     const sheet = within(await screen.findByRole('region', { name: '分享至' }));
     await userEvent.click(sheet.getByRole('button', { name: target }));
   };

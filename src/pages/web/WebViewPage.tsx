@@ -53,6 +53,7 @@ export function WebViewPage({ url, title }: Props) {
           <div
             className={styles.progress}
             role="progressbar"
+            aria-label="网页加载进度"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={progress}

@@ -61,14 +61,19 @@ test('a first start: the pop-up event, the guide, then the recommendations; neit
   await seed(page, { token: true });
   await agree(page);
 
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '新人创作礼包' }) });
+  // the pop-up is a dialog named by its event, and the home screen below it takes no input
+  const popUp = page.getByRole('dialog', { name: '新人创作礼包' });
   await expect(popUp.getByRole('button', { name: '新人创作礼包' })).toBeVisible();
+  await expect(page.locator('[data-route="/"][data-kind="page"]')).toHaveAttribute('inert', '');
   await page.screenshot({ path: 'test-results/home-first-start.png' });
   await popUp.getByRole('button', { name: '关闭' }).tap();
   await expect(popUp).toHaveCount(0);
 
   const guide = page.getByTestId('home-guide');
   await expect(guide).toHaveAttribute('data-step', '0');
+  // each step is a dialog of its own, its button holding the focus
+  await expect(page.getByRole('dialog', { name: '新手引导 1/2' })).toBeVisible();
+  await expect(guide.getByRole('button', { name: 'OK' })).toBeFocused();
   await guide.tap();
   await expect(guide).toHaveAttribute('data-step', '1');
   await page.screenshot({ path: 'test-results/home-guide-avatar.png' });

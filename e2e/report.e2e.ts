@@ -70,7 +70,12 @@ test('a member report is sent with kind 1, and an empty description is refused f
   await chooseReason(page, '冒充他人');
   await page.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByRole('status').filter({ hasText: '请输入举报描述' })).toBeVisible();
+  // the toast passes; the field stays marked, with the message tied to it, until it is typed in
+  const field = page.getByRole('textbox', { name: '举报描述' });
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('请输入举报描述');
   await describe(page, '冒充官方客服骗取验证码');
+  await expect(field).not.toHaveAttribute('aria-invalid');
   await addPhotos(page, photos.slice(0, 1));
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/report/saveReport'));

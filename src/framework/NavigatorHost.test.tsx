@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Navigator } from './navigator';
 import { NavigatorHost, useRoute } from './NavigatorHost';
@@ -36,9 +36,55 @@ describe('NavigatorHost', () => {
     act(() => {
       result = nav.pushModal(<Closer />);
     });
-    expect(screen.getByText('page').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
+    const page = screen.getByText('page').closest('[data-route]');
+    expect(page).not.toHaveAttribute('aria-hidden');
+    // drawn, but out of reach while the modal is up
+    expect(page).toHaveAttribute('inert');
     fireEvent.click(screen.getByText('close me'));
     await expect(result).resolves.toBe('done');
     expect(screen.queryByText('close me')).toBeNull();
+    expect(page).not.toHaveAttribute('inert');
+  });
+
+  it('moves the focus to a pushed page heading, also one drawn later, and back to the opener on the pop', async () => {
+    const nav = new Navigator();
+    nav.setRoot('/', <button>open</button>);
+    render(<NavigatorHost nav={nav} />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+
+    act(() => void nav.pushPage(<h1>detail</h1>, '/detail'));
+    expect(screen.getByRole('heading', { name: 'detail' })).toHaveFocus();
+    act(() => nav.pop());
+    expect(opener).toHaveFocus();
+
+    // a page whose heading comes after its code has loaded
+    function Late() {
+      const [shown, setShown] = useState(false);
+      return shown ? <h1>late</h1> : <button onClick={() => setShown(true)}>load</button>;
+    }
+    opener.focus();
+    act(() => void nav.pushPage(<Late />, '/late'));
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'late' })).toHaveFocus());
+    act(() => nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves the focus where a pushed page put it itself', () => {
+    const nav = new Navigator();
+    nav.setRoot('/', <p>page</p>);
+    render(<NavigatorHost nav={nav} />);
+    act(
+      () =>
+        void nav.pushPage(
+          <>
+            <h1>form</h1>
+            <input aria-label="name" autoFocus />
+          </>,
+          '/form',
+        ),
+    );
+    expect(screen.getByRole('textbox', { name: 'name' })).toHaveFocus();
   });
 });

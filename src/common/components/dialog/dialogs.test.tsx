@@ -130,3 +130,24 @@ describe('CustomShowTopWidget', () => {
     expect(container.textContent).toBe(text);
   });
 });
+
+describe('the name of a dialog', () => {
+  it.each([
+    ['its title', () => ZQDialog.doubleItem('确认', '确定删除吗？', () => undefined).showAlert(), '提示'],
+    [
+      'its message, without a title',
+      () => ZQDialog.doubleItem('确认', '确定删除吗？', () => undefined, { title: '' }).showAlert(),
+      '确定删除吗？',
+    ],
+    ['its first heading', () => CustomAlert.showCustomAlert(<h2>联系我们</h2>, { label: '弹窗' }), '联系我们'],
+    ['the label, without a heading', () => CustomAlert.showCustomBackAlert(<p>内容</p>, { label: '活动' }), '活动'],
+  ])('is %s', (_, show, name) => {
+    open(show);
+    expect(screen.getByRole('dialog', { name })).toHaveFocus();
+  });
+
+  it('is an alert dialog where the opener asks for one', () => {
+    open(() => CustomAlert.showCustomAlert(<h2>温馨提示</h2>, { alert: true }));
+    expect(screen.getByRole('alertdialog', { name: '温馨提示' })).toBeInTheDocument();
+  });
+});

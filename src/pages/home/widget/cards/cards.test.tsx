@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator } from '../../../../framework/navigator';
@@ -163,6 +163,15 @@ describe('tag and day cards', () => {
     expect(location).toBe(`/tagDetailPage?name=${encodeURIComponent('今日精选 & 夜#景')}`);
     expect(query(location)).toEqual({ name: '今日精选 & 夜#景' });
     expect(extra).toBe(tag);
+  });
+
+  it('is read as one short control with its articles as items and headings of their own', () => {
+    dayCard('今日精选');
+    expect(screen.getByRole('button', { name: '今日精选，3 篇' })).toBeInTheDocument();
+    expect(screen.getByRole('article', { name: '今日精选，3 篇' })).toBeInTheDocument();
+    const items = screen.getAllByRole('listitem');
+    expect(items).toHaveLength(3);
+    for (const item of items) expect(within(item).getByRole('heading', { level: 4 })).not.toBeEmptyDOMElement();
   });
 
   it('opens the sign-in page instead without a token', async () => {

@@ -65,7 +65,7 @@ describe('ArticleDetailPage', () => {
     await screen.findByRole('heading', { name: /^评论/ });
     const push = vi.spyOn(appNavigator, 'pushLocation').mockResolvedValue(undefined);
     await userEvent.click(within(page()).getByRole('button', { name: '写评论' }));
-    await userEvent.click(within(page()).getByRole('button', { name: '评论' }));
+    await userEvent.click(within(page()).getByRole('button', { name: /^评论 / }));
     expect(push.mock.calls).toEqual([
       ['/loginHomePage', undefined],
       ['/loginHomePage', undefined],

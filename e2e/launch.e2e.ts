@@ -40,10 +40,10 @@ test('refusing shows the second notice, which ignores an outside tap and can sti
 test('the system back on the second notice brings the first one back, which still leads home', async ({ page }) => {
   await openFresh(page);
   await page.getByRole('button', { name: '不同意' }).tap();
-  await expect(page.getByRole('dialog').getByText('温馨提示')).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByText(gateTitle)).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: gateTitle })).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).tap();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
@@ -52,7 +52,7 @@ test('the gate has no tappable element with a touch area under 44 x 44', async (
   await openFresh(page);
   expect(await smallTouchTargets(page)).toEqual([]);
   await page.getByRole('button', { name: '不同意' }).tap();
-  await expect(page.getByRole('dialog').getByText('温馨提示')).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toBeVisible();
   expect(await smallTouchTargets(page)).toEqual([]);
 });
 

@@ -32,7 +32,7 @@ describe('ArticleDetailPage', () => {
     StorageUtils.setString('accessToken', 'demo-token');
     openPage('3001');
     const heading = await screen.findByRole('heading', { name: '评论 (86)' });
-    await userEvent.click(within(page()).getByRole('button', { name: '写评论' }));
+    await userEvent.click(within(page()).getByRole('button', { name: /^写评论/ }));
     const input = await screen.findByRole('dialog', { name: '发表评论' });
     await userEvent.type(within(input).getByRole('textbox'), '周末见');
     await userEvent.click(within(input).getByRole('button', { name: '发布' }));
@@ -64,7 +64,7 @@ describe('ArticleDetailPage', () => {
     openPage('3001');
     await screen.findByRole('heading', { name: /^评论/ });
     const push = vi.spyOn(appNavigator, 'pushLocation').mockResolvedValue(undefined);
-    await userEvent.click(within(page()).getByRole('button', { name: '写评论' }));
+    await userEvent.click(within(page()).getByRole('button', { name: /^写评论/ }));
     await userEvent.click(within(page()).getByRole('button', { name: /^评论 / }));
     expect(push.mock.calls).toEqual([
       ['/loginHomePage', undefined],

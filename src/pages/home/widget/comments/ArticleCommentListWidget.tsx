@@ -194,7 +194,8 @@ export function ArticleCommentListWidget(props: ArticleCommentListWidgetProps) {
         <button
           type="button"
           className={styles.like}
-          aria-label={liked ? '取消点赞' : '点赞'}
+          // the name keeps the drawn count
+          aria-label={`${liked ? '取消点赞' : '点赞'} ${comment.praiseCount ?? 0}`}
           aria-pressed={liked}
           onClick={like}
         >

@@ -4,7 +4,9 @@ import styles from './comments.module.css';
 export function CommentInputBar({ onTap }: { onTap: () => void }) {
   return (
     <div className={styles.inputBar}>
-      <button type="button" className={styles.inputBox} onClick={onTap} aria-label="写评论">
+      {/* named by what it does, then by what it shows, so a spoken name matches the drawn one */}
+      <button type="button" className={styles.inputBox} onClick={onTap}>
+        <span className="visually-hidden">写评论，</span>
         <span className={styles.inputHint}>说点什么~</span>
         <span className={styles.inputSend}>发布</span>
       </button>

@@ -114,7 +114,7 @@ describe('publishing', () => {
     signIn();
     injectFault('POST', 'glossaryComments/addComment', { body: { code: 500, message: '服务器繁忙' } });
     const onChange = openSheet();
-    await userEvent.click(await screen.findByRole('button', { name: '写评论' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^写评论/ }));
     const input = await screen.findByRole('dialog', { name: '发表评论' });
     await userEvent.type(within(input).getByRole('textbox'), '留着');
     await userEvent.click(within(input).getByRole('button', { name: '发布' }));
@@ -126,7 +126,7 @@ describe('publishing', () => {
   it('signed out, the input bar opens the sign-in page and the sheet stays', async () => {
     const push = vi.spyOn(appNavigator, 'pushLocation').mockResolvedValue(undefined);
     openSheet();
-    await userEvent.click(await screen.findByRole('button', { name: '写评论' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^写评论/ }));
     expect(push.mock.calls).toEqual([['/loginHomePage', undefined]]);
   });
 });
@@ -240,16 +240,16 @@ describe('comment likes', () => {
     signIn();
     openSheet();
     const root = await item('看完好想立刻飞成都！');
-    const like = within(root).getAllByRole('button', { name: '点赞' })[0]!;
+    const like = within(root).getAllByRole('button', { name: /^点赞 / })[0]!;
     expect(like).toHaveTextContent('56');
     await userEvent.click(like);
-    await waitFor(() => expect(within(root).getAllByRole('button', { name: '取消点赞' })[0]).toHaveTextContent('57'));
+    await waitFor(() => expect(within(root).getAllByRole('button', { name: /^取消点赞 / })[0]).toHaveTextContent('57'));
     expect(receivedRequests('glossaryComments/commentLikeOrCancel')[0]?.body).toEqual({ type: 1, commentId: '300101' });
 
     injectFault('POST', 'glossaryComments/commentLikeOrCancel', { body: { code: 500, message: '服务器繁忙' } });
-    await userEvent.click(within(root).getAllByRole('button', { name: '取消点赞' })[0]!);
+    await userEvent.click(within(root).getAllByRole('button', { name: /^取消点赞 / })[0]!);
     await waitFor(() => expect(receivedRequests('glossaryComments/commentLikeOrCancel')).toHaveLength(2));
-    expect(within(root).getAllByRole('button', { name: '取消点赞' })[0]).toHaveTextContent('57');
+    expect(within(root).getAllByRole('button', { name: /^取消点赞 / })[0]).toHaveTextContent('57');
   });
 });
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appendUnique } from './paging';
 import { useRefreshController } from './refreshController';
 import { ZQRefresher } from './ZQRefresher';
@@ -78,12 +78,19 @@ function PagedList({
   );
 }
 
-function renderList(props: { enablePullUp?: boolean; noDataText?: string } = {}) {
+async function renderList(props: { enablePullUp?: boolean; noDataText?: string } = {}) {
   const pager = handPager();
   const view = render(<PagedList pager={pager} {...props} />);
-  // the wrapper's scroll view holds the toolkit's pull-to-refresh box
-  const scroller = document.querySelector('.adm-pull-to-refresh')!.parentElement!;
-  return { pager, view, scroller };
+  // the wrapper's scroll view holds the toolkit's pull-to-refresh box, which comes once the rows have shown
+  const box = await waitFor(
+    () => {
+      const el = document.querySelector('.adm-pull-to-refresh');
+      if (!el) throw new Error('the toolkit has not arrived');
+      return el;
+    },
+    { timeout: 3000 },
+  );
+  return { pager, view, scroller: box.parentElement! };
 }
 
 const touch = (y: number) => [{ identifier: 0, clientX: 100, clientY: y }];
@@ -99,8 +106,35 @@ const rows = () => screen.getAllByTestId('row').map((r) => Number(r.textContent)
 const footer = () => document.querySelector('[data-status]')!;
 
 describe('ZQRefresher', () => {
+  it('shows its rows before the toolkit arrives, and keeps them mounted when it does', async () => {
+    vi.resetModules();
+    const fresh = await import('./ZQRefresher');
+    const mounts = vi.fn();
+    function Row() {
+      const [typed, setTyped] = useState('');
+      useState(mounts);
+      return <input aria-label="row" value={typed} onChange={(e) => setTyped(e.target.value)} />;
+    }
+    function List() {
+      const controller = useRefreshController();
+      return (
+        <fresh.ZQRefresher controller={controller} onRefresh={async () => undefined} enablePullUp={false}>
+          <Row />
+        </fresh.ZQRefresher>
+      );
+    }
+    render(<List />);
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: 'row' }), { target: { value: '还在' } });
+
+    await waitFor(() => expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull(), { timeout: 3000 });
+    expect(document.querySelector('.adm-pull-to-refresh')).toContainElement(screen.getByRole('textbox'));
+    expect(screen.getByRole('textbox')).toHaveValue('还在');
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   it('drops the page of a load-more that a pull-down overtook', async () => {
-    const { pager, scroller } = renderList();
+    const { pager, scroller } = await renderList();
     pullUp(scroller);
     expect(footer()).toHaveTextContent('加载中...');
 
@@ -119,7 +153,7 @@ describe('ZQRefresher', () => {
   });
 
   it('asks for one page at a time, and none while a refresh runs', async () => {
-    const { pager, scroller } = renderList();
+    const { pager, scroller } = await renderList();
     pullUp(scroller);
     pullUp(scroller);
     expect(pager.asked.map((a) => a.pageNo)).toEqual([2]);
@@ -131,8 +165,8 @@ describe('ZQRefresher', () => {
     expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 1]);
   });
 
-  it('loads on release only after a drag past the end far enough, saying so first', () => {
-    const { pager, scroller } = renderList();
+  it('loads on release only after a drag past the end far enough, saying so first', async () => {
+    const { pager, scroller } = await renderList();
     fireEvent.touchStart(scroller, { touches: touch(400) });
     fireEvent.touchMove(scroller, { touches: touch(380) });
     expect(footer()).toHaveTextContent('上拉加载');
@@ -147,7 +181,7 @@ describe('ZQRefresher', () => {
     [undefined, '- 没有更多内容了 -'],
     ['- 没有更多评论了 -', '- 没有更多评论了 -'],
   ])('after the last page shows %s and loads no more until a refresh starts over', async (text, shown) => {
-    const { pager, scroller } = renderList({ noDataText: text });
+    const { pager, scroller } = await renderList({ noDataText: text });
     pullUp(scroller);
     await pager.asked[0]!.answer(page(11, true));
     expect(footer()).toHaveTextContent(shown);
@@ -161,7 +195,7 @@ describe('ZQRefresher', () => {
   });
 
   it('shows a failed page with a retry that asks for the same page again', async () => {
-    const { pager, scroller } = renderList();
+    const { pager, scroller } = await renderList();
     pullUp(scroller);
     await pager.asked[0]!.answer({ ok: false });
     expect(footer()).toHaveTextContent('加载失败，上拉重试');
@@ -181,7 +215,7 @@ describe('ZQRefresher', () => {
   });
 
   it('after a page with nothing new waits for the user, whose pull-up or tap asks again', async () => {
-    const { pager, scroller } = renderList();
+    const { pager, scroller } = await renderList();
     pullUp(scroller);
     await pager.asked[0]!.answer({ ok: true, ids: [], last: false, nothingNew: true });
     expect(footer()).toHaveAttribute('data-status', 'rested');
@@ -198,15 +232,15 @@ describe('ZQRefresher', () => {
     expect(rows()).toHaveLength(20);
   });
 
-  it('without pull-up shows no footer and never loads', () => {
-    const { pager, scroller } = renderList({ enablePullUp: false });
+  it('without pull-up shows no footer and never loads', async () => {
+    const { pager, scroller } = await renderList({ enablePullUp: false });
     expect(document.querySelector('[data-status]')).toBeNull();
     pullUp(scroller);
     expect(pager.asked).toHaveLength(0);
   });
 
-  it('aborts the page under way when the list goes away', () => {
-    const { pager, scroller, view } = renderList();
+  it('aborts the page under way when the list goes away', async () => {
+    const { pager, scroller, view } = await renderList();
     pullUp(scroller);
     view.unmount();
     expect(pager.asked[0]!.signal.aborted).toBe(true);

@@ -1,5 +1,14 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { createPortal } from 'react-dom';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { PullToRefreshCupertinoActivityIndicator } from '../spinner/PullToRefreshCupertinoActivityIndicator';
 import type { ListTask, RefreshController, RefreshStatus } from './refreshController';
@@ -12,6 +21,64 @@ const HEADER_HEIGHT = 60;
 const RESULT_VISIBLE_MS = 600;
 // how far a finger drags up at the end of the list before a release loads
 const PULL_UP_DISTANCE = 40;
+// a list that never turns load-more on still gets its pull-down after this
+const GESTURES_AT_THE_LATEST_MS = 1500;
+
+type Gestures = typeof import('./refresherGestures');
+let gestures: Gestures | undefined;
+let gesturesLoading: Promise<Gestures> | undefined;
+
+function loadGestures(): Promise<Gestures> {
+  return (gesturesLoading ??= import('./refresherGestures').then((m) => (gestures = m)));
+}
+
+/**
+ * The toolkit's views, once loaded. They are asked for after the frame that shows the list's first
+ * page (load-more turns on with it), so their libraries never delay the first rows.
+ */
+function useGestures(listShown: boolean): [Gestures | undefined, () => void] {
+  const [loaded, setLoaded] = useState(gestures);
+  const live = useRef(true);
+  const load = () => {
+    void loadGestures().then((g) => {
+      if (live.current) setLoaded(g);
+    });
+  };
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (loaded) return;
+    let frame = 0;
+    const timer = setTimeout(load, GESTURES_AT_THE_LATEST_MS);
+    // two frames: the first runs before the paint of the rows, the second after it
+    if (listShown) frame = requestAnimationFrame(() => (frame = requestAnimationFrame(load)));
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [loaded, listShown]);
+  return [loaded, load];
+}
+
+/**
+ * Where the rows are shown. The rows live in one element of their own, moved into the toolkit's view
+ * when it arrives, so they are never mounted again (their state, measurements and pictures stay).
+ */
+function RowsSlot({ rows }: { rows: HTMLElement }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = host.current!;
+    el.appendChild(rows);
+    return () => {
+      if (rows.parentNode === el) el.removeChild(rows);
+    };
+  }, [rows]);
+  return <div ref={host} />;
+}
 
 export interface ZQRefresherProps {
   /** Owned by the page, one per list (`useRefreshController`). */
@@ -136,6 +203,7 @@ export function ZQRefresher({
   const scroller = useRef<HTMLDivElement>(null);
   const dragStart = useRef<number | undefined>(undefined);
   const [pullingUp, setPullingUp] = useState(false);
+  const [rows] = useState(() => document.createElement('div'));
 
   const pullDown = enablePullDown && onRefresh !== undefined;
   const pullUp = enablePullUp && onLoading !== undefined;
@@ -143,6 +211,7 @@ export function ZQRefresher({
   // The toolkit keeps asking while it believes there is more, so it only hears "more" when a load
   // could start now; a failed page waits for the user's retry.
   const autoLoad = pullUp && idle && state.load === 'idle';
+  const [toolkit, loadToolkit] = useGestures(pullUp);
 
   const load = async () => {
     if (onLoading) await controller.requestLoading(onLoading);
@@ -153,6 +222,7 @@ export function ZQRefresher({
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
   const onTouchStart = (e: TouchEvent) => {
+    if (!toolkit) loadToolkit();
     const canRetry = state.load === 'idle' || state.load === 'rested' || state.load === 'failed';
     dragStart.current = pullUp && idle && canRetry && atEnd() ? e.touches[0]?.clientY : undefined;
   };
@@ -171,6 +241,8 @@ export function ZQRefresher({
   const footerView: FooterView =
     state.load === 'loading' || state.load === 'noMore' ? state.load : pullingUp ? 'canLoading' : state.load;
 
+  const footer = <Footer view={footerView} noDataText={noDataText} endSpace={endSpace} onRetry={() => void load()} />;
+
   return (
     <div
       ref={scroller}
@@ -185,28 +257,36 @@ export function ZQRefresher({
         setPullingUp(false);
       }}
     >
-      <PullToRefresh
-        disabled={!pullDown}
-        headHeight={HEADER_HEIGHT}
-        threshold={HEADER_HEIGHT}
-        completeDelay={RESULT_VISIBLE_MS}
-        onRefresh={async () => {
-          if (onRefresh) await controller.requestRefresh(onRefresh);
-        }}
-        renderText={(pull) => (
-          // what a pull does and what it did are told as they change, not read as page text
-          <span role="status">
-            <Header pull={pull} outcome={state.refresh} />
-          </span>
-        )}
-      >
-        {children}
-        {pullUp ? (
-          <InfiniteScroll className={styles.footerSlot} hasMore={autoLoad} threshold={0} loadMore={load}>
-            <Footer view={footerView} noDataText={noDataText} endSpace={endSpace} onRetry={() => void load()} />
-          </InfiniteScroll>
-        ) : null}
-      </PullToRefresh>
+      {toolkit ? (
+        <toolkit.PullToRefresh
+          disabled={!pullDown}
+          headHeight={HEADER_HEIGHT}
+          threshold={HEADER_HEIGHT}
+          completeDelay={RESULT_VISIBLE_MS}
+          onRefresh={async () => {
+            if (onRefresh) await controller.requestRefresh(onRefresh);
+          }}
+          renderText={(pull) => (
+            // what a pull does and what it did are told as they change, not read as page text
+            <span role="status">
+              <Header pull={pull} outcome={state.refresh} />
+            </span>
+          )}
+        >
+          <RowsSlot rows={rows} />
+          {pullUp ? (
+            <toolkit.InfiniteScroll className={styles.footerSlot} hasMore={autoLoad} threshold={0} loadMore={load}>
+              {footer}
+            </toolkit.InfiniteScroll>
+          ) : null}
+        </toolkit.PullToRefresh>
+      ) : (
+        <div>
+          <RowsSlot rows={rows} />
+          {pullUp ? <div className={styles.footerSlot}>{footer}</div> : null}
+        </div>
+      )}
+      {createPortal(children, rows)}
     </div>
   );
 }

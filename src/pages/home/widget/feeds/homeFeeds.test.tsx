@@ -74,8 +74,17 @@ describe('the expand-all state', () => {
 });
 
 /** A finger dragging up at the end of the list (jsdom's list has no height: it is always at its end). */
-function pullUp() {
-  const scroller = document.querySelector('.adm-pull-to-refresh')!.parentElement!;
+async function pullUp() {
+  // the toolkit's box comes once the rows have shown; the scroll view around it takes the drag
+  const box = await waitFor(
+    () => {
+      const el = document.querySelector('.adm-pull-to-refresh');
+      if (!el) throw new Error('the toolkit has not arrived');
+      return el;
+    },
+    { timeout: 3000 },
+  );
+  const scroller = box.parentElement!;
   const at = (y: number) => [{ identifier: 0, clientX: 100, clientY: y }];
   fireEvent.touchStart(scroller, { touches: at(400) });
   fireEvent.touchMove(scroller, { touches: at(300) });
@@ -94,7 +103,7 @@ describe('the follow feed’s paging', () => {
         if (asked.length === 1) return HttpResponse.error();
       }),
     );
-    pullUp();
+    await pullUp();
     expect(await screen.findByText('加载失败，上拉重试')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '加载失败，上拉重试' }));
     await waitFor(() => expect(followArticles()).toHaveLength(20));

@@ -56,7 +56,8 @@ describe('HomePage', () => {
 
     await userEvent.click(tab('精选'));
     expect(tab('精选')).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByTestId('home-day-select-list')).toBeInTheDocument();
+    // a lazy page: a busy machine can take a while to load it
+    expect(await screen.findByTestId('home-day-select-list', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('hides the pill on "精选" and shows its last state again on the other feeds', async () => {

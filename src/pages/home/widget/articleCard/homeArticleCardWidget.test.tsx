@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator } from '../../../../framework/navigator';
 import { closePreferencesForTest, StorageUtils } from '../../../../utils/storageUtils';
 import { MemberVo } from '../../../my/models/userInfo';
@@ -54,6 +54,11 @@ beforeEach(async () => {
   push = vi.spyOn(appNavigator, 'pushLocation').mockResolvedValue(undefined);
 });
 afterEach(() => closePreferencesForTest());
+// A tap loads the card's flows lazily; a load still on its way when the file ends breaks the
+// environment's teardown, so the file waits for it.
+afterAll(async () => {
+  await import('./articleCardFlows');
+});
 
 const signIn = () => StorageUtils.setString('accessToken', 'tok');
 

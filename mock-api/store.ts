@@ -5,6 +5,15 @@ import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
 import { seedRealNames, type StoredRealName } from './seed/realNames';
 import { seedComments, type StoredComment } from './seed/comments';
 import { seedWxBindings } from './seed/login';
+import {
+  seedNotifications,
+  seedReceivedComments,
+  seedReceivedLikes,
+  seedUnread,
+  type SeedNotification,
+  type SeedReceived,
+  type UnreadCounts,
+} from './seed/messages';
 
 export interface ReceivedRequest {
   method: string;
@@ -100,12 +109,37 @@ export interface StoreState {
   categoryFollows: Relation;
   /** The age range each member gave at onboarding. */
   ageRanges: Map<string, string>;
+  /** Unread counters, by member. */
+  unread: Map<string, UnreadCounts>;
+  /** System notifications, by member, newest first. */
+  notifications: Map<string, StoredNotification[]>;
+  /** Comments and reposts others made on a member's content, by that member, newest first. */
+  receivedComments: Map<string, StoredReceived[]>;
+  /** Likes and collects others gave to a member's content, by that member, newest first. */
+  receivedLikes: Map<string, StoredReceived[]>;
 }
 
 export interface StoredSmsCode {
   code: string;
   /** Epoch milliseconds. */
   sentAt: number;
+}
+
+export type StoredNotification = Omit<SeedNotification, 'hoursAgo'> & { createdAt: number };
+export type StoredReceived = Omit<SeedReceived, 'hoursAgo'> & { createdAt: number };
+
+function byMember<T extends { hoursAgo: number }>(
+  seed: Readonly<Record<string, readonly T[]>>,
+  now: number,
+): Map<string, Array<Omit<T, 'hoursAgo'> & { createdAt: number }>> {
+  return new Map(
+    Object.entries(seed).map(([member, list]) => [
+      member,
+      [...list]
+        .sort((a, b) => a.hoursAgo - b.hoursAgo)
+        .map(({ hoursAgo, ...rest }) => ({ ...structuredClone(rest), createdAt: now - hoursAgo * 3_600_000 })),
+    ]),
+  );
 }
 
 // Pictures put in by the seeding survive a reset; uploads do not.
@@ -116,7 +150,8 @@ function relation(seed: Readonly<Record<string, readonly string[]>>): Relation {
 }
 
 function seeded(): StoreState {
-  const articles = storedArticles(Date.now());
+  const now = Date.now();
+  const articles = storedArticles(now);
   return {
     members: new Map([...seedMembers, ...seedAuthors].map((m) => [m.memberVO.id, structuredClone(m)])),
     tokens: new Map(Object.entries(seedTokens)),
@@ -142,6 +177,10 @@ function seeded(): StoreState {
     externalAccounts: new Map(Object.entries(seedWxBindings).map(([openId, id]) => [`wx:${openId}`, id])),
     categoryFollows: new Map(),
     ageRanges: new Map(),
+    unread: new Map(Object.entries(seedUnread).map(([id, c]) => [id, { ...c }])),
+    notifications: byMember(seedNotifications, now),
+    receivedComments: byMember(seedReceivedComments, now),
+    receivedLikes: byMember(seedReceivedLikes, now),
   };
 }
 

@@ -4,6 +4,7 @@ import { encodePng } from './png.mjs';
 import { inMarkN, inMarkSquare, lime, navy } from './brandMark.mjs';
 import { verificationAssets } from './verification-assets.mjs';
 import { loginAssets } from './login-assets.mjs';
+import { messageAssets, messageSeedPictures } from './message-assets.mjs';
 
 const out = (p, buf) => {
   // a "#" in a name would end the path of the URL and start its fragment
@@ -200,4 +201,6 @@ out('../public/assets/images/common/black_close_round_icon.png', closeRoundIcon(
 out('../public/assets/images/create/create_title_icon.png', createTitleIcon());
 out('../public/assets/images/create/create_sucess_icon.png', createSuccessIcon());
 out('../public/assets/images/home/tab_#_icon.png', tagHashIcon());
+for (const [path, png] of Object.entries(messageAssets())) out(`../public/assets/images/${path}`, png);
+for (const [name, png] of Object.entries(messageSeedPictures())) out(`../mock-api/seed/pictures/${name}`, png);
 console.log('assets written');

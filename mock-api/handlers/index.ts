@@ -5,6 +5,7 @@ import { commentHandlers } from './comments';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { messageHandlers } from './messages';
 import { memberEditHandlers } from './memberEdit';
 import { ossHandlers } from './oss';
 import { realNameHandlers } from './realName';
@@ -21,6 +22,7 @@ export const handlers = [
   ...articleActionHandlers,
   ...commentHandlers,
   ...reportHandlers,
+  ...messageHandlers,
   ...createHandlers,
   // seed pictures answer before the object store, which has no such keys
   ...seedPictureHandlers,

@@ -10,6 +10,7 @@ import type { ArticleDetailPage as ArticleDetailPageType } from '../pages/home/A
 import type { LoginPhonePage as LoginPhonePageType } from '../pages/loginRegister/LoginPhonePage';
 import { isLoginStyle, LoginStyleEnum } from '../pages/loginRegister/models/loginStyleEnum';
 import { isAppAgreement } from '../common/constants/appAgreement';
+import { isMessageEnum, type MessageEnum } from '../pages/my/message/models/messageCountModel';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
@@ -50,6 +51,16 @@ const LoginPhonePage = lazyPage<Parameters<typeof LoginPhonePageType>[0]>(() =>
 );
 const RegistCollectInfoPage = lazyPage<object>(() =>
   import('../pages/loginRegister/RegistCollectInfoPage').then((m) => m.RegistCollectInfoPage),
+);
+const MessagePage = lazyPage<object>(() => import('../pages/my/message/MessagePage').then((m) => m.MessagePage));
+const MessageNotificationPage = lazyPage<{ selecetType: MessageEnum }>(() =>
+  import('../pages/my/message/MessageNotificationPage').then((m) => m.MessageNotificationPage),
+);
+const ReceiveCommentPage = lazyPage<object>(() =>
+  import('../pages/my/message/ReceiveCommentPage').then((m) => m.ReceiveCommentPage),
+);
+const ReceiveLikeCollectPage = lazyPage<object>(() =>
+  import('../pages/my/message/ReceiveLikeCollectPage').then((m) => m.ReceiveLikeCollectPage),
 );
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
@@ -178,11 +189,10 @@ export const routerConfig: readonly RouteRow[] = [
     later('修改支付密码', (q) => args({ isAddCard: toInt(q.query.get('isAddCard') ?? '0') === 1 })),
   ),
   row('/walletBillPage', '钱包账单'),
-  row(
-    '/messageNotificationPage',
-    '消息通知',
-    (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="消息通知" />)),
-  ),
+  row('/messageNotificationPage', '消息通知', (_q, extra) => {
+    if (!isMessageEnum(extra)) throw new MissingExtra();
+    return <MessageNotificationPage selecetType={extra} />;
+  }),
   row(
     '/followListPage',
     '我的关注',
@@ -211,9 +221,9 @@ export const routerConfig: readonly RouteRow[] = [
     '钱包消息',
     (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="钱包消息" />)),
   ),
-  row('/messagePage', '消息'),
-  row('/receiveLike', '收到的赞和收藏'),
-  row('/receiveComment', '收到的评论和转发'),
+  row('/messagePage', '消息', () => <MessagePage />),
+  row('/receiveLike', '收到的赞和收藏', () => <ReceiveLikeCollectPage />),
+  row('/receiveComment', '收到的评论和转发', () => <ReceiveCommentPage />),
 ];
 
 const byPath = new Map(routerConfig.map((r) => [r.path, r]));

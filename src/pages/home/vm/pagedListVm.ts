@@ -51,12 +51,21 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
       const page = await this._loadData(params, load.signal);
       if (!load.current()) return 'aborted';
       if (isPageFailure(page)) return 'failed';
-      this.setData(appendUnique(this.value ?? [], page, this.keyOf));
-      // the page's own information decides: a page of repeats says nothing about what follows it
-      return isAtLastPage(page) ? 'noMore' : 'completed';
+      const before = this.value ?? [];
+      const list = appendUnique(before, page, this.keyOf);
+      this.setData(list);
+      return this.endsAfter(page, list.length - before.length) ? 'noMore' : 'completed';
     } finally {
       load.done();
     }
+  }
+
+  /**
+   * Whether the page just appended (`added` of its items were new) was the last. Here its own page
+   * information decides: a page of repeats says nothing about what follows it.
+   */
+  protected endsAfter(page: readonly T[], _added: number): boolean {
+    return isAtLastPage(page);
   }
 
   /** Whether the list is complete: it is empty or its last item came from the last page. */

@@ -1,0 +1,95 @@
+import { useCallback } from 'react';
+import type { RefreshController } from '../../../../common/components/refresher/refreshController';
+import { asJsonMap, readJson, type JsonMap } from '../../../../common/extension/jsonRead';
+import { NetUtils } from '../../../../http/netUtils';
+import { PageSizeModel, type Paged } from '../../../home/models/pageSizeModel';
+import { pageFailure, unreadablePage, type PageFailure } from '../../../home/vm/feedVm';
+import { PagedListVm, PAGE_SIZE, type PageParams } from '../../../home/vm/pagedListVm';
+import { refreshFeed, reportLoad } from '../../../home/widget/feeds/feedTasks';
+import { useLastPageFooter } from '../../../home/widget/feeds/useLastPageFooter';
+
+/**
+ * The records of one page, each with that page's information. A record of the wrong shape is left
+ * out rather than failing the page: one bad notification must not hide the others.
+ */
+export function readPageSkipping<R extends Paged>(data: unknown, fromJson: (json: JsonMap) => R): R[] {
+  const map = asJsonMap(data, 'data');
+  const page = PageSizeModel.fromJson(map);
+  const raw = readJson(map, 'list');
+  if (!Array.isArray(raw)) throw new TypeError('no list');
+  const records: R[] = [];
+  for (const element of raw) {
+    try {
+      const record = fromJson(asJsonMap(element, 'list[]'));
+      record.pageSizeModel = page;
+      records.push(record);
+    } catch {
+      // skipped: see above
+    }
+  }
+  return records;
+}
+
+/**
+ * A list whose end is known by count: it is complete when it holds the `total` of its first page's
+ * information, and the page after the last item's `pageNum` is the next to ask for.
+ */
+export abstract class TotalPagedListVm<T extends Paged & { id?: string }> extends PagedListVm<T> {
+  // A page that brought nothing new also ends the list; else a stale or absent total would have the
+  // footer ask for empty pages without end.
+  private exhausted = false;
+
+  protected override build(): Promise<T[]> {
+    this.exhausted = false;
+    return super.build();
+  }
+
+  protected override endsAfter(_page: readonly T[], added: number): boolean {
+    if (added === 0) this.exhausted = true;
+    return this.isAtLastPage;
+  }
+
+  override get isAtLastPage(): boolean {
+    const list = this.value ?? [];
+    if (list.length === 0 || this.exhausted) return true;
+    const total = list[0]?.pageSizeModel?.total;
+    return total !== undefined && list.length >= total;
+  }
+
+  /** The page after the one the last item came with. */
+  get nextPageNo(): number {
+    const list = this.value ?? [];
+    return (list[list.length - 1]?.pageSizeModel?.pageNum ?? 1) + 1;
+  }
+
+  protected bodyOf(params: PageParams): object {
+    return params;
+  }
+
+  protected override async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
+    const entity = await NetUtils.post(this.path, { params: this.bodyOf(params), isLoading: false, signal });
+    if (entity.code !== 200) return pageFailure(entity.message);
+    try {
+      return readPageSkipping(entity.data, (json) => this.fromJson(json));
+    } catch {
+      return unreadablePage();
+    }
+  }
+}
+
+/** The pull-down and pull-up of such a list, and its footer after every new list. */
+export function useTotalPagedTasks<T extends Paged & { id?: string }>(
+  vm: TotalPagedListVm<T>,
+  controller: RefreshController,
+) {
+  const onRefresh = useCallback((signal: AbortSignal) => refreshFeed(vm, controller, signal), [vm, controller]);
+  const onLoading = useCallback(
+    async (signal: AbortSignal) => {
+      const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: vm.nextPageNo }, signal);
+      reportLoad(controller, outcome, signal);
+    },
+    [vm, controller],
+  );
+  useLastPageFooter(controller, vm.state.value, () => vm.isAtLastPage);
+  return { onRefresh, onLoading };
+}

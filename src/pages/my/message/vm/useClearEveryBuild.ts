@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { useHolder } from '../../../../framework/vm';
+import { messageCountViewmodelProvider } from './messageCountViewmodel';
+
+/**
+ * Resets one kind of unread counter whenever the screen shows a new list (its first showing
+ * included). It holds the summary's view model without watching its state, so the fetch that
+ * follows a successful reset does not draw the screen again and no second reset follows from it.
+ */
+export function useClearEveryBuild(clearType: number, list: unknown): void {
+  const counts = useHolder(messageCountViewmodelProvider);
+  useEffect(() => {
+    counts.clearAndRefresh(clearType);
+  }, [counts, clearType, list]);
+}

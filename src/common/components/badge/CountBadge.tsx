@@ -15,7 +15,8 @@ export function CountBadge({ count, children }: CountBadgeProps) {
       content={count !== 0 ? <span className={styles.text}>{count}</span> : null}
       className={styles.badge}
       wrapperClassName={styles.wrapper}
-      color="var(--color-error)"
+      // a shade deeper than the theme's red, so the white figures stay legible (4.5:1)
+      color="rgb(212, 42, 56)"
     >
       {children}
     </Badge>

@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { signedInDemo } from './support/signedIn';
 import { expect, test } from './support/test';
+import { smallTouchTargets } from './support/touchTargets';
 
 // The message centre of the demo member, opened as a launch link above the root: its tiles and
 // category rows, a notification list of each card kind, and both received lists.
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify('demo-token'));
-    localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
-    localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard602', 'true');
-  });
-});
+test.beforeEach(({ page }) => signedInDemo(page));
 
 /** A finger held still on the middle of the element. */
 async function longPress(page: Page, target: Locator, ms = 900) {
@@ -36,12 +30,13 @@ test('the centre shows what is unread; a category opens, a long press deletes, a
 }) => {
   await page.goto('/messagePage');
   await expect(page.getByRole('heading', { name: '我的消息' })).toBeVisible({ timeout: 15000 });
-  await expect(page.getByRole('button', { name: '赞和收藏，12条未读' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '新增关注，3条未读' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '评论与转发，5条未读' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^赞和收藏\s*12\s*条未读$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^新增关注\s*3\s*条未读$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^评论与转发\s*5\s*条未读$/ })).toBeVisible();
   // only the categories with a summary have a row
   await expect(rows(page).getByRole('button')).toHaveCount(2);
   await expect(rows(page).getByRole('status', { name: '未读' })).toHaveCount(2);
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/messages-centre.png' });
 
   await rows(page).getByRole('button').filter({ hasText: '消息通知' }).tap();
@@ -53,6 +48,7 @@ test('the centre shows what is unread; a category opens, a long press deletes, a
   // the icon and the picture of the first card
   await expect(first.locator('img')).toHaveCount(3, { timeout: 15000 });
   await page.screenshot({ path: 'test-results/messages-notifications.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   const headline = page.getByText('「春日写生」创作征集开始啦', { exact: true });
   await expect(headline).toBeVisible();
   await longPress(page, first);
@@ -88,13 +84,14 @@ test('the wallet category shows its cards and the three-cell bar', async ({ page
   const bar = page.getByRole('navigation', { name: '钱包' });
   await expect(bar.getByRole('button')).toHaveText(['我的钱包', '我的账单', '支付设置']);
   await page.screenshot({ path: 'test-results/messages-wallet.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await bar.getByRole('button', { name: '我的账单' }).tap();
   await expect(page.getByRole('heading', { name: '钱包账单' })).toBeVisible();
 });
 
 test('received comments page to their end, clear their count and open the article', async ({ page, standIn }) => {
   await page.goto('/messagePage');
-  await page.getByRole('button', { name: '评论与转发，5条未读' }).tap({ timeout: 15000 });
+  await page.getByRole('button', { name: /^评论与转发\s*5\s*条未读$/ }).tap({ timeout: 15000 });
   await expect(page.getByRole('heading', { name: '评论与转发' })).toBeVisible();
   await expect(page.getByText('用户已注销')).toBeVisible();
   await expect(
@@ -104,6 +101,7 @@ test('received comments page to their end, clear their count and open the articl
       .locator('img'),
   ).toHaveCount(1, { timeout: 15000 });
   await page.screenshot({ path: 'test-results/messages-comments.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   // 23 records: the footer loads two more pages as the list reaches its end
   const end = page.getByText('- 没有更多内容了 -');
   for (let i = 0; i < 8 && !(await end.isVisible()); i++) {

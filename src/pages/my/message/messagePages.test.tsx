@@ -91,7 +91,7 @@ describe('resetting unread counters', () => {
 describe('the message centre', () => {
   it('shows the tiles with their counts and only the rows with news, and clears everything', async () => {
     open('/messagePage');
-    await screen.findByRole('button', { name: '赞和收藏，12条未读' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: /^赞和收藏\s*12\s*条未读$/ }, { timeout: 5000 });
     const rows = await screen.findByRole('list', { name: '通知分类' });
     await waitFor(() => expect(within(rows).getAllByRole('button')).toHaveLength(2));
     expect(within(rows).queryByText('服务通知')).toBeNull();

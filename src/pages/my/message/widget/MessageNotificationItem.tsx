@@ -27,7 +27,6 @@ export function MessageNotificationItem({ model }: { model: MessageListModel }) 
       className={`${styles.item} ${styles.tappable}`}
       role="button"
       tabIndex={0}
-      aria-label={model.title}
       onClick={link}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') link();

@@ -48,22 +48,15 @@ export function MessageTopWidget() {
       {TILES.map((tile) => {
         const count = tile.count(counts) ?? 0;
         return (
-          <button
-            key={tile.label}
-            type="button"
-            className={styles.tile}
-            aria-label={count !== 0 ? `${tile.label}，${count}条未读` : tile.label}
-            onClick={tile.open}
-          >
-            <span className={styles.icon}>
-              <ImageUtils src={tile.icon} width={48} height={48} fit="cover" />
-              {count !== 0 ? (
-                <span className={styles.pill} aria-hidden>
-                  {count}
-                </span>
-              ) : null}
-            </span>
+          <button key={tile.label} type="button" className={styles.tile} onClick={tile.open}>
+            <ImageUtils src={tile.icon} width={48} height={48} fit="cover" />
             <span className={styles.label}>{tile.label}</span>
+            {count !== 0 ? (
+              <span className={styles.pill}>
+                {count}
+                <span className={styles.hidden}>条未读</span>
+              </span>
+            ) : null}
           </button>
         );
       })}

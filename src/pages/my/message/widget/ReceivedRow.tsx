@@ -39,7 +39,7 @@ export function ReceivedRow({ record, action, authorTag = false, children }: Pro
           <span className={styles.name}>{name}</span>
           {authorTag ? <span className={styles.tag}>作者</span> : null}
         </button>
-        <button type="button" className={styles.content} onClick={openArticle} aria-label={`${name}${action}`}>
+        <button type="button" className={styles.content} onClick={openArticle}>
           <span className={styles.action}>
             {action}
             {time}

@@ -134,3 +134,25 @@ test('received likes and collects show who did what, and open the member', async
   await page.getByRole('button', { name: '用户已注销的主页' }).tap();
   await expect(page.getByText('memberId=1099')).toBeVisible();
 });
+
+test('a list that cannot be had says so and loads on retry; a refused deletion keeps the card', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault('POST', 'glossary/queryPraiseAndCollection', { networkError: true, times: 1 });
+  await page.goto('/receiveLike');
+  await expect(page.getByText('消息加载失败')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('暂无消息')).toHaveCount(0);
+  await page.getByRole('button', { name: '重试' }).tap();
+  await expect(page.getByText('用户已注销')).toBeVisible();
+
+  await standIn.fault('DELETE', 'notification/del', { body: { code: 500, message: '删除失败，请稍后再试' }, times: 1 });
+  await page.goto('/messagePage');
+  await rows(page).getByRole('button').filter({ hasText: '我的钱包' }).tap({ timeout: 15000 });
+  const amount = page.getByText('123.45');
+  await expect(amount).toBeVisible();
+  await longPress(page, amount);
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('删除失败，请稍后再试')).toBeVisible();
+  await expect(amount).toBeVisible();
+});

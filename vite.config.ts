@@ -2,6 +2,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import type { Connect } from 'vite';
 import { standInServer } from './mock-api/vitePlugin.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 import { SettingDefaults } from './src/settingDefaults.ts';
@@ -16,6 +18,45 @@ const hosts = (list: string | undefined) =>
     .split(',')
     .map((host) => host.trim())
     .filter((host) => host !== '');
+
+/**
+ * Asset names may hold "#" ("tab_#_icon.png"), which the app asks for as "%23". The static servers of
+ * Vite decode addresses with decodeURI, which keeps "%23", so they miss the file and answer the app's
+ * page instead; this serves such names from the folder itself.
+ */
+function encodedAssetNames(): Plugin {
+  const serveFrom =
+    (root: () => string): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      const path = (req.url ?? '').split('?', 1)[0] ?? '';
+      if (!path.startsWith('/assets/') || !path.includes('%23')) return next();
+      const base = normalize(root());
+      const file = normalize(join(base, decodeURIComponent(path)));
+      if (!file.startsWith(base + sep)) return next();
+      try {
+        const bytes = readFileSync(file);
+        res.setHeader('Content-Type', file.endsWith('.png') ? 'image/png' : 'application/octet-stream');
+        res.end(bytes);
+      } catch {
+        next();
+      }
+    };
+  let publicDir = 'public';
+  let outDir = 'dist';
+  return {
+    name: 'encoded-asset-names',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = join(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(serveFrom(() => publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serveFrom(() => outDir));
+    },
+  };
+}
 
 /**
  * Every build carries its content security policy, made from the same settings the app reads (see
@@ -53,7 +94,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     // with a real server set the development server serves the app alone
-    plugins: [react(), securityPolicy(env), ...(env.VITE_API_BASE ? [] : [standInServer()])],
+    plugins: [react(), securityPolicy(env), encodedAssetNames(), ...(env.VITE_API_BASE ? [] : [standInServer()])],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(pkg.buildNumber),

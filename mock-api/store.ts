@@ -14,6 +14,7 @@ import {
   type SeedReceived,
   type UnreadCounts,
 } from './seed/messages';
+import { seedSearchHistory } from './seed/search';
 
 export interface ReceivedRequest {
   method: string;
@@ -117,6 +118,8 @@ export interface StoreState {
   receivedComments: Map<string, StoredReceived[]>;
   /** Likes and collects others gave to a member's content, by that member, newest first. */
   receivedLikes: Map<string, StoredReceived[]>;
+  /** Each member's search history, newest first. */
+  searchHistory: Map<string, StoredSearch[]>;
 }
 
 export interface StoredSmsCode {
@@ -140,6 +143,12 @@ function byMember<T extends { hoursAgo: number }>(
         .map(({ hoursAgo, ...rest }) => ({ ...structuredClone(rest), createdAt: now - hoursAgo * 3_600_000 })),
     ]),
   );
+}
+
+/** One entry of a member's search history. */
+export interface StoredSearch {
+  id: string;
+  content: string;
 }
 
 // Pictures put in by the seeding survive a reset; uploads do not.
@@ -181,6 +190,7 @@ function seeded(): StoreState {
     notifications: byMember(seedNotifications, now),
     receivedComments: byMember(seedReceivedComments, now),
     receivedLikes: byMember(seedReceivedLikes, now),
+    searchHistory: new Map(Object.entries(seedSearchHistory).map(([id, list]) => [id, list.map((e) => ({ ...e }))])),
   };
 }
 

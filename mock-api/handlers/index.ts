@@ -10,7 +10,9 @@ import { memberEditHandlers } from './memberEdit';
 import { ossHandlers } from './oss';
 import { realNameHandlers } from './realName';
 import { reportHandlers } from './report';
+import { searchHandlers } from './search';
 import { seedPictureHandlers } from './seedPictures';
+import { tagHandlers } from './tags';
 import { testingHandlers } from './testing';
 
 /** Every area of the stand-in server; a new area adds its file here. */
@@ -24,6 +26,8 @@ export const handlers = [
   ...reportHandlers,
   ...messageHandlers,
   ...createHandlers,
+  ...tagHandlers,
+  ...searchHandlers,
   // seed pictures answer before the object store, which has no such keys
   ...seedPictureHandlers,
   ...ossHandlers,

@@ -9,6 +9,8 @@ import type { ArticleReportDetailPage as ArticleReportDetailPageType } from '../
 import type { ArticleDetailPage as ArticleDetailPageType } from '../pages/home/ArticleDetailPage';
 import type { LoginPhonePage as LoginPhonePageType } from '../pages/loginRegister/LoginPhonePage';
 import { isLoginStyle, LoginStyleEnum } from '../pages/loginRegister/models/loginStyleEnum';
+import type { TagDetailPage as TagDetailPageType } from '../pages/home/TagDetailPage';
+import { TagVo } from '../pages/home/models/tagVo';
 import { isAppAgreement } from '../common/constants/appAgreement';
 import { isMessageEnum, type MessageEnum } from '../pages/my/message/models/messageCountModel';
 import { toDouble, toInt } from '../common/extension/stringExtension';
@@ -41,6 +43,9 @@ const ArticleDetailPage = lazyPage<Parameters<typeof ArticleDetailPageType>[0]>(
 );
 const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPageType>[0]>(() =>
   import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
+);
+const TagDetailPage = lazyPage<Parameters<typeof TagDetailPageType>[0]>(() =>
+  import('../pages/home/TagDetailPage').then((m) => m.TagDetailPage),
 );
 
 const LoginHomePage = lazyPage<object>(() =>
@@ -123,11 +128,9 @@ export const routerConfig: readonly RouteRow[] = [
   row('/reportPage', '举报', (q) => (
     <ArticleReportPage id={q.textOrNull('id')} type={q.has('type') ? toInt(q.textOrNull('type')) : 2} />
   )),
-  row(
-    '/tagDetailPage',
-    '标签主页',
-    later('标签主页', (q) => args({ name: q.query.get('name') ?? '' })),
-  ),
+  row('/tagDetailPage', '标签主页', (q, extra) => (
+    <TagDetailPage tag={extra instanceof TagVo ? extra : undefined} name={q.query.get('name') ?? undefined} />
+  )),
   row('/webPage', 'web', (q, extra) =>
     isAppAgreement(extra) ? (
       <WebViewPage url={extra.url} title={extra.title} />

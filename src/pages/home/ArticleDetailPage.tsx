@@ -16,7 +16,7 @@ import { BackIcon } from './widget/comments/commentIcons';
 import { CommentInputBar } from './widget/comments/CommentInputBar';
 import { CommentListError } from './widget/comments/CommentListError';
 import { useCommentInput } from './widget/comments/commentInput';
-import { useCommentPaging } from './widget/comments/useCommentPaging';
+import { usePagedList } from './widget/feeds/usePagedList';
 import styles from './ArticleDetailPage.module.css';
 
 /** One article in full with its comments; the viewer comments on it or replies to a comment. */
@@ -30,7 +30,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const controller = useRefreshController();
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((n) => n + 1);
-  const paging = useCommentPaging(commentVm, controller, () => void articleVm.refresh());
+  const paging = usePagedList(commentVm, controller, () => void articleVm.refresh());
 
   const article = articleState.value;
   // the page shows the whole text, every picture and the tags

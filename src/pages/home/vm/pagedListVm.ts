@@ -20,7 +20,6 @@ export interface PageParams {
 }
 
 export const PAGE_SIZE = 10;
-export const firstPage = (): PageParams => ({ pageSize: PAGE_SIZE, pageNo: 1 });
 
 /**
  * A list read page by page from one POST path. The page keeps the page counter; this keeps the
@@ -29,6 +28,8 @@ export const firstPage = (): PageParams => ({ pageSize: PAGE_SIZE, pageNo: 1 });
 export abstract class PagedListVm<T extends Paged & { id?: string }> extends FeedVm<T[]> {
   protected abstract readonly path: string;
   protected abstract fromJson(json: JsonMap): T;
+  /** The number of the first page; a few lists count from 0. */
+  readonly firstPageNo: number = 1;
 
   /** An item's identity; items without an id are never taken for one another. */
   readonly keyOf = (item: T): string => (item.id === undefined ? objectKey(item) : `i${item.id}`);
@@ -38,7 +39,7 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
    * not load page 2 in its place, and the next load asks for page 1 again.
    */
   protected async build(): Promise<T[]> {
-    const page = await this._loadData(firstPage(), this.buildSignal);
+    const page = await this._loadData({ pageSize: PAGE_SIZE, pageNo: this.firstPageNo }, this.buildSignal);
     if (isPageFailure(page)) throw new FirstPageFailed(page.reason);
     return appendUnique([], page, this.keyOf);
   }

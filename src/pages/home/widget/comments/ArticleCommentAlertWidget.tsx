@@ -6,7 +6,7 @@ import { TopLevelComments } from './TopLevelComments';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListError } from './CommentListError';
 import { useCommentInput } from './commentInput';
-import { useCommentPaging } from './useCommentPaging';
+import { usePagedList } from '../feeds/usePagedList';
 import styles from './comments.module.css';
 
 export const NO_MORE_COMMENTS = '- 没有更多评论了 -';
@@ -34,7 +34,7 @@ function CommentSheet({
   const state = useWatch(provider);
   const vm = useHolder(provider);
   const controller = useRefreshController();
-  const paging = useCommentPaging(vm, controller);
+  const paging = usePagedList(vm, controller);
   const comments = state.value ?? [];
   const openInput = useCommentInput(glossaryId, (topLevel) => {
     if (topLevel) paging.resetPage();

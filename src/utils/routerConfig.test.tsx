@@ -9,7 +9,15 @@ const show = (location: string, extra?: unknown) => render(<>{buildLocation(loca
 
 // The table loads these screens lazily; on a busy machine the first load of their modules can take
 // longer than a query waits, so they are loaded before any case looks for them.
-beforeAll(() => Promise.all([import('../pages/web/WebViewPage'), import('../pages/create/CreatePage')]), 30_000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('../pages/web/WebViewPage'),
+      import('../pages/create/CreatePage'),
+      import('../pages/home/search/SearchResultPage'),
+    ]),
+  30_000,
+);
 
 describe('route table', () => {
   it('has the 54 rows, spelled as the server and links use them', () => {
@@ -27,11 +35,15 @@ describe('route table', () => {
     ['/unbindPasswordPage', 'id=99'],
     ['/changePayPasswordPage?isAddCard=1', 'isAddCard=true'],
     ['/feedbackMinePage', 'popTwice=false'],
-    ['/searchResultPage?keyWord=%E6%97%85%E8%A1%8C%20%E6%94%BB%E7%95%A5', 'keyWord=旅行 攻略'],
     ['/editMyLocation', 'location='],
   ])('%s builds its page with %s', (location, detail) => {
     show(location);
     expect(screen.getByText(detail)).toBeInTheDocument();
+  });
+
+  it('gives the result page the decoded search word', async () => {
+    show('/searchResultPage?keyWord=%E6%97%85%E8%A1%8C%20%26%23%2B%25');
+    expect(await screen.findByRole('searchbox', {}, { timeout: 5000 })).toHaveValue('旅行 &#+%');
   });
 
   it('passes the card type 99 when the query has none', () => {

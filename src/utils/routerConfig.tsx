@@ -44,6 +44,10 @@ const ArticleDetailPage = lazyPage<Parameters<typeof ArticleDetailPageType>[0]>(
 const ArticleReportDetailPage = lazyPage<Parameters<typeof ArticleReportDetailPageType>[0]>(() =>
   import('../pages/home/report/ArticleReportDetailPage').then((m) => m.ArticleReportDetailPage),
 );
+const SearchPage = lazyPage<object>(() => import('../pages/home/search/SearchPage').then((m) => m.SearchPage));
+const SearchResultPage = lazyPage<{ keyword: string }>(() =>
+  import('../pages/home/search/SearchResultPage').then((m) => m.SearchResultPage),
+);
 const TagDetailPage = lazyPage<Parameters<typeof TagDetailPageType>[0]>(() =>
   import('../pages/home/TagDetailPage').then((m) => m.TagDetailPage),
 );
@@ -206,14 +210,10 @@ export const routerConfig: readonly RouteRow[] = [
     '新增粉丝',
     later('新增粉丝', (q) => args({ userId: q.textOrEmpty('userId') })),
   ),
-  row(
-    '/searchResultPage',
-    '搜索结果页',
-    later('搜索结果页', (q) => args({ keyWord: q.textOrEmpty('keyWord') })),
-  ),
+  row('/searchResultPage', '搜索结果页', (q) => <SearchResultPage keyword={q.textOrEmpty('keyWord')} />),
   row('/articleDetail', '文章详情', (q) => <ArticleDetailPage id={q.textOrEmpty('id')} />),
   row('/helpFeedBackPage', '帮助与客服'),
-  row('/searchPage', '搜索'),
+  row('/searchPage', '搜索', () => <SearchPage />),
   row(
     '/feedbackMinePage',
     '我的反馈',

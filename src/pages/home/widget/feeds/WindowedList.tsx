@@ -98,11 +98,12 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
   const latest = useRef({ offsets, count: rows.length });
   const update = useCallback(() => {
     const element = root.current;
-    const scroller = element ? scrollParent(element) : undefined;
-    if (!element || !scroller) return;
-    const viewport = scroller.clientHeight || window.innerHeight;
+    if (!element) return;
+    // a list with no scrolling parent (yet) is measured against the window
+    const scroller = scrollParent(element);
+    const viewport = scroller?.clientHeight || window.innerHeight;
     // the list's top edge relative to the viewport's, which also counts a pull-down's offset
-    const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
     const { offsets: o, count } = latest.current;
     const next = rangeFor(o, count, -top - viewport * OVERSCAN, -top + viewport * (1 + OVERSCAN));
     setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));

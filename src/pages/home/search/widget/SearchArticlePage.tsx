@@ -1,0 +1,47 @@
+import { useRefreshController } from '../../../../common/components/refresher/refreshController';
+import { useHolder, useWatch } from '../../../../framework/vm';
+import { EventBus, EventEnum } from '../../../../utils/eventBus';
+import { HomeArticleCardWidget } from '../../widget/articleCard/HomeArticleCardWidget';
+import { usePagedList } from '../../widget/feeds/usePagedList';
+import { WindowedList } from '../../widget/feeds/WindowedList';
+import { SearchResultList } from './SearchResultList';
+import { searchArticleVmProvider } from '../vm/searchResultVm';
+import styles from './searchResults.module.css';
+
+const ARTICLE_ROW_ESTIMATE = 420;
+
+/** The articles found for a word, the word marked in each card. */
+export function SearchArticlePage({ keyword }: { keyword: string }) {
+  const state = useWatch(searchArticleVmProvider(keyword));
+  const vm = useHolder(searchArticleVmProvider(keyword));
+  const controller = useRefreshController();
+  const paging = usePagedList(vm, controller);
+  const articles = state.value ?? [];
+  // a text that holds the word is shown whole, so the mark is seen
+  for (const article of articles) if (article.intro?.includes(keyword)) article.expanded = true;
+
+  return (
+    <SearchResultList state={state} controller={controller} paging={paging}>
+      <div className={styles.list}>
+        <WindowedList
+          rows={articles.map((article) => ({ key: vm.keyOf(article), article }))}
+          estimateHeight={() => ARTICLE_ROW_ESTIMATE}
+          renderRow={({ article }) => (
+            <div className={styles.card}>
+              <HomeArticleCardWidget
+                article={article}
+                keyword={keyword}
+                showStatus={false}
+                isDetail={false}
+                onChanged={() => {
+                  EventBus.fire(EventEnum.refreshHomeWander, article);
+                  EventBus.fire(EventEnum.refreshHomeFollow, article);
+                }}
+              />
+            </div>
+          )}
+        />
+      </div>
+    </SearchResultList>
+  );
+}

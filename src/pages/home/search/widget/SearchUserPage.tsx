@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { useRefreshController } from '../../../../common/components/refresher/refreshController';
+import { useHolder, useWatch } from '../../../../framework/vm';
+import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { RouterUtils } from '../../../../utils/routerUtils';
+import { StorageUtils } from '../../../../utils/storageUtils';
+import { UserBlackListItem } from '../../../my/set/widget/UserBlackListItem';
+import { usePagedList } from '../../widget/feeds/usePagedList';
+import { WindowedList } from '../../widget/feeds/WindowedList';
+import { SearchResultList } from './SearchResultList';
+import { searchUserVmProvider, type SearchedMember } from '../vm/searchResultVm';
+import styles from './searchResults.module.css';
+
+const USER_ROW_HEIGHT = 75;
+
+const openMember = (member: SearchedMember) =>
+  void RouterUtils.push(
+    StorageUtils.getToken() ? `/userDetailPage?memberId=${encodeURIComponent(member.id ?? '')}` : '/loginHomePage',
+  );
+
+/** The members found for a word, each with its follow button. */
+export function SearchUserPage({ keyword }: { keyword: string }) {
+  const state = useWatch(searchUserVmProvider(keyword));
+  const vm = useHolder(searchUserVmProvider(keyword));
+  const controller = useRefreshController();
+  const paging = usePagedList(vm, controller);
+  const members = state.value ?? [];
+
+  // a follow changed elsewhere (the member page): the tab starts again from its first page
+  const { reload } = paging;
+  useEffect(() => {
+    const userFollowListener = new EventListener(() => {
+      reload();
+      controller.refreshCompleted();
+    });
+    EventBus.on(EventEnum.refreshUserFollow, userFollowListener);
+    return () => EventBus.off(EventEnum.refreshUserFollow, userFollowListener);
+  }, [reload, controller]);
+
+  return (
+    <SearchResultList state={state} controller={controller} paging={paging}>
+      <div role="list">
+        <WindowedList
+          rows={members.map((member) => ({ key: vm.keyOf(member), member }))}
+          estimateHeight={() => USER_ROW_HEIGHT}
+          renderRow={({ member }) => (
+            <div role="listitem" className={styles.userRow} onClick={() => openMember(member)}>
+              <UserBlackListItem member={member} showFollow />
+            </div>
+          )}
+        />
+      </div>
+    </SearchResultList>
+  );
+}

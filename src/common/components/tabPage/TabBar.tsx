@@ -122,7 +122,13 @@ export function TabBar(props: TabBarProps) {
       >
         {tabs.map((title, i) => {
           const s = controller.selectedness(i);
-          const color = `color-mix(in srgb, ${labelColor} ${Math.round(s * 100)}%, ${unselectedLabelColor})`;
+          // the two colours as they are where the selection rests; a blend only while it moves
+          const color =
+            s >= 1
+              ? labelColor
+              : s <= 0
+                ? unselectedLabelColor
+                : `color-mix(in srgb, ${labelColor} ${Math.round(s * 100)}%, ${unselectedLabelColor})`;
           const weight =
             s >= 0.5
               ? (labelStyle?.fontWeight ?? unselectedLabelStyle?.fontWeight)

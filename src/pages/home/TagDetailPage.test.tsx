@@ -34,12 +34,20 @@ function openPage(tag: TagVo | undefined, name?: string) {
 const pagesAsked = () =>
   receivedRequests('glossary/queryTagArticleList').map((r) => (r.body as { pageNo: number }).pageNo);
 const footer = () => document.querySelector('[data-status]');
-const scroller = () => document.querySelector('.adm-pull-to-refresh')!.parentElement!;
 const touch = (y: number) => [{ identifier: 0, clientX: 100, clientY: y }];
-function pullUp() {
-  fireEvent.touchStart(scroller(), { touches: touch(400) });
-  fireEvent.touchMove(scroller(), { touches: touch(320) });
-  fireEvent.touchEnd(scroller(), { touches: [] });
+/** A finger dragging up at the end of the list, once the refresher's gestures have arrived. */
+async function pullUp() {
+  const box = await waitFor(
+    () => {
+      const el = document.querySelector('.adm-pull-to-refresh');
+      expect(el).not.toBeNull();
+      return el!.parentElement!;
+    },
+    { timeout: 5000 },
+  );
+  fireEvent.touchStart(box, { touches: touch(400) });
+  fireEvent.touchMove(box, { touches: touch(320) });
+  fireEvent.touchEnd(box, { touches: [] });
 }
 
 describe('tagSubtitle', () => {
@@ -65,10 +73,10 @@ describe('TagDetailPage', () => {
   it('pages its articles to the end, and a pull-down starts again from page 1', async () => {
     openPage(dailyBits());
     await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
-    pullUp();
+    await pullUp();
     await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'noMore'));
     expect(pagesAsked()).toEqual([1, 2]);
-    pullUp();
+    await pullUp();
     expect(pagesAsked()).toEqual([1, 2]);
   });
 

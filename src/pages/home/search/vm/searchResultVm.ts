@@ -26,8 +26,8 @@ abstract class SearchResultVm<T extends Paged & { id?: string }> extends PagedLi
     return total !== undefined && list.length >= total;
   }
 
-  protected override isComplete(list: readonly T[]): boolean {
-    return SearchResultVm.reachedTotal(list);
+  protected override endsAfter(): boolean {
+    return SearchResultVm.reachedTotal(this.value ?? []);
   }
 
   override get isAtLastPage(): boolean {

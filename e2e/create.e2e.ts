@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { png } from './support/png';
+import { signedInDemo } from './support/signedIn';
 import { expect, test } from './support/test';
 
 // Journeys through the article editor and its success page, for the signed-in demo member.
@@ -9,15 +10,7 @@ const photos = [
   { name: 'cafe-2.png', mimeType: 'image/png', buffer: png([17, 31, 44]) },
 ];
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
-    localStorage.setItem('CapacitorStorage.isFirstInstall', '"install"');
-    localStorage.setItem('CapacitorStorage.isShowGuide', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
-    localStorage.setItem('CapacitorStorage.homePopCard602', 'true');
-  });
-});
+test.beforeEach(({ page }) => signedInDemo(page));
 
 const tagInput = (page: Page) => page.getByRole('textbox', { name: '输入标签' });
 const chips = (page: Page) => page.getByRole('list', { name: '已添加的标签' }).getByRole('listitem');

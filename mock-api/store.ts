@@ -15,6 +15,7 @@ import {
   type UnreadCounts,
 } from './seed/messages';
 import { seedSearchHistory } from './seed/search';
+import { defaultPrivacy, seedBlacklists, seedPrivacy, type PrivacyRecord } from './seed/privacy';
 
 export interface ReceivedRequest {
   method: string;
@@ -120,6 +121,10 @@ export interface StoreState {
   receivedLikes: Map<string, StoredReceived[]>;
   /** Each member's search history, newest first. */
   searchHistory: Map<string, StoredSearch[]>;
+  /** Each member's privacy switches (1 on, 0 off), made on first use. */
+  privacySettings: Map<string, PrivacyRecord>;
+  /** The members each member has blacklisted, oldest first. */
+  blacklists: Map<string, string[]>;
 }
 
 export interface StoredSmsCode {
@@ -191,6 +196,10 @@ function seeded(): StoreState {
     receivedComments: byMember(seedReceivedComments, now),
     receivedLikes: byMember(seedReceivedLikes, now),
     searchHistory: new Map(Object.entries(seedSearchHistory).map(([id, list]) => [id, list.map((e) => ({ ...e }))])),
+    privacySettings: new Map(
+      Object.entries(seedPrivacy).map(([id, changed]) => [id, { ...defaultPrivacy(), ...changed }]),
+    ),
+    blacklists: new Map(Object.entries(seedBlacklists).map(([id, list]) => [id, [...list]])),
   };
 }
 

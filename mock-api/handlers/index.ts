@@ -1,4 +1,6 @@
+import { areaHandlers } from './areas';
 import { articleActionHandlers } from './articleActions';
+import { blacklistHandlers } from './blacklist';
 import { bankCardHandlers } from './bankCard';
 import { createHandlers } from './create';
 import { commentHandlers } from './comments';
@@ -6,11 +8,13 @@ import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { messageHandlers } from './messages';
+import { myCreationHandlers } from './myCreation';
 import { memberEditHandlers } from './memberEdit';
 import { ossHandlers } from './oss';
 import { realNameHandlers } from './realName';
 import { reportHandlers } from './report';
 import { searchHandlers } from './search';
+import { settingsHandlers } from './settings';
 import { seedPictureHandlers } from './seedPictures';
 import { tagHandlers } from './tags';
 import { testingHandlers } from './testing';
@@ -33,5 +37,9 @@ export const handlers = [
   ...ossHandlers,
   ...bankCardHandlers,
   ...realNameHandlers,
+  ...areaHandlers,
+  ...myCreationHandlers,
+  ...settingsHandlers,
+  ...blacklistHandlers,
   ...testingHandlers,
 ];

@@ -677,6 +677,16 @@ const lines: readonly Line[] = [
     n: [205, 12, 40, 2],
     h: 260,
   },
+  {
+    by: '1001',
+    title: '周末市集淘到的小物件',
+    text: '在创意市集逛了一下午，买了手工陶杯和一张版画，摊主说下个月还会来，扫码可以加群领优惠。',
+    pics: [22],
+    tags: [207],
+    n: [0, 0, 0, 0],
+    h: 20,
+    status: 2,
+  },
 ];
 
 /** The articles each member has liked, by member id; the seeded counts already include these. */

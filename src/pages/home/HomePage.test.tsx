@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { receivedRequests } from '../../../mock-api/store';
+import { injectFault, receivedRequests } from '../../../mock-api/store';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { container } from '../../framework/vm';
@@ -133,6 +133,15 @@ describe('HomePage', () => {
     act(() => void RouterUtils.push(link));
     expect(appNavigator.routes.map((r) => r.location)).toEqual(['/']);
     expect(screen.getAllByTestId('home-page')).toHaveLength(1);
+  });
+
+  it('asks for the pop-up event only once the first feed page has settled, failed or not', async () => {
+    injectFault('GET', 'glossary/homePageRecommendation', { delayMs: 300, status: 500, times: 1 });
+    await openHome({ popDismissed: false });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(receivedRequests('events/queryPopEvents')).toHaveLength(0);
+    expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(receivedRequests('events/queryPopEvents')).toHaveLength(1);
   });
 
   it('holds the pop-up event while a page lies above the home screen', async () => {

@@ -7,6 +7,7 @@ import { RouterUtils } from '../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../utils/storageUtils';
 import { myInfoProvider } from '../my/providers/myInfo';
 import type { HomeActivityModel } from './models/homeActivityModel';
+import { homeArticleListVmProvider } from './vm/homeArticleListVm';
 import { getHomePopEvents } from './vm/homePopEvents';
 import { FeedSkeleton } from './widget/feeds/FeedSkeleton';
 import { HomeFeedPager, type HomeFeedPagerHandle } from './widget/feeds/HomeFeedPager';
@@ -29,8 +30,37 @@ const LOGOUT_SLIDE_MS = 300;
 const mayShow = (index: number) => index !== FOCUS_INDEX || StorageUtils.getToken() !== '';
 const refreshMyInfo = () => void readProvider(myInfoProvider).refresh();
 
+// a hidden tab draws no frames: the pop-up's request does not wait for one longer than this
+const DRAWN_AT_THE_LATEST_MS = 500;
+
 /**
- * Asks for the current pop-up event once per creation and shows it unless it was dismissed. It waits
+ * Resolves once the recommendation feed's first page has settled (shown or failed) and a frame has
+ * been drawn after it, so that the pop-up's request and view never compete with the first cards.
+ */
+function afterFirstFeed(signal: AbortSignal): Promise<void> {
+  const vm = readProvider(homeArticleListVmProvider);
+  return new Promise<void>((resolve) => {
+    const drawn = () => {
+      const timer = setTimeout(resolve, DRAWN_AT_THE_LATEST_MS);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve();
+        }, 0),
+      );
+    };
+    if (vm.state.status !== 'loading') return drawn();
+    const stop = vm.subscribe(() => {
+      if (vm.state.status === 'loading' && !signal.aborted) return;
+      stop();
+      drawn();
+    });
+    signal.addEventListener('abort', () => stop(), { once: true });
+  });
+}
+
+/**
+ * Asks for the current pop-up event once per creation, after the feed's first page and shows it unless it was dismissed. It waits
  * while another page or dialog lies above the home screen (a launch link's page), so that it never
  * opens over a screen it does not belong to.
  */
@@ -39,9 +69,11 @@ function useHomePopEvents() {
   const [pending, setPending] = useState<HomeActivityModel>();
   useEffect(() => {
     const request = new AbortController();
-    void getHomePopEvents(request.signal).then((event) => {
-      if (event && !request.signal.aborted) setPending(event);
-    });
+    void afterFirstFeed(request.signal)
+      .then(() => (request.signal.aborted ? undefined : getHomePopEvents(request.signal)))
+      .then((event) => {
+        if (event && !request.signal.aborted) setPending(event);
+      });
     return () => request.abort();
   }, []);
   useEffect(() => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { ScrollerContext } from '../scroller/scrollerContext';
 import { PullToRefreshCupertinoActivityIndicator } from '../spinner/PullToRefreshCupertinoActivityIndicator';
 import type { ListTask, RefreshController, RefreshStatus } from './refreshController';
 import { StatusIcon, type StatusIconName } from './statusIcons';
@@ -286,7 +287,7 @@ export function ZQRefresher({
           {pullUp ? <div className={styles.footerSlot}>{footer}</div> : null}
         </div>
       )}
-      {createPortal(children, rows)}
+      {createPortal(<ScrollerContext.Provider value={scroller}>{children}</ScrollerContext.Provider>, rows)}
     </div>
   );
 }

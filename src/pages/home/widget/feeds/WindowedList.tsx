@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useScrollerRef } from '../../../../common/components/scroller/scrollerContext';
 import styles from './WindowedList.module.css';
 
 export interface WindowedRow {
@@ -21,6 +22,7 @@ interface Range {
   readonly end: number;
 }
 
+// for a list outside a view that hands its scroller down, or before that view's ref is set
 function scrollParent(element: HTMLElement): HTMLElement | undefined {
   for (let p = element.parentElement; p; p = p.parentElement) {
     const { overflowY } = getComputedStyle(p);
@@ -76,6 +78,7 @@ function MeasuredRow({
  */
 export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateHeight }: WindowedListProps<R>) {
   const root = useRef<HTMLDivElement>(null);
+  const scrollerRef = useScrollerRef();
   const heights = useRef(new Map<string, number>());
   const [measured, remeasured] = useReducer((n: number) => n + 1, 0);
   const [observer, setObserver] = useState<ResizeObserver>();
@@ -100,14 +103,14 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
     const element = root.current;
     if (!element) return;
     // a list with no scrolling parent (yet) is measured against the window
-    const scroller = scrollParent(element);
+    const scroller = scrollerRef?.current ?? scrollParent(element);
     const viewport = scroller?.clientHeight || window.innerHeight;
     // the list's top edge relative to the viewport's, which also counts a pull-down's offset
     const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
     const { offsets: o, count } = latest.current;
     const next = rangeFor(o, count, -top - viewport * OVERSCAN, -top + viewport * (1 + OVERSCAN));
     setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
-  }, []);
+  }, [scrollerRef]);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
@@ -130,7 +133,7 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
 
   useEffect(() => {
     const element = root.current;
-    const scroller = element ? scrollParent(element) : undefined;
+    const scroller = scrollerRef?.current ?? (element ? scrollParent(element) : undefined);
     if (!scroller) return;
     let frame = 0;
     const onScroll = () => {
@@ -147,7 +150,7 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
-  }, [update]);
+  }, [update, scrollerRef]);
 
   // new rows or new heights may bring rows into reach without a scroll
   useLayoutEffect(() => {

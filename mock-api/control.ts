@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { reviewRealName } from './handlers/realName';
 import { injectFault, receivedRequests, store, type Fault } from './store';
+import { setWalletState } from './wallet';
 
 /**
  * The stand-in's control routes, answered by the development and preview servers only (never by a
@@ -14,6 +15,8 @@ import { injectFault, receivedRequests, store, type Fault } from './store';
  *                                 {"method", "path", "query", "body", "authorized"} (whether it carried a token)
  *   POST   /__stand-in/realName/review   {"memberId", "status": 1 passed | 2 rejected, "reason"}: decides that
  *                                 member's real-person verification, as the back office would
+ *   POST   /__stand-in/wallet    {"memberId", "verified", "password", "balance", "cards", "bills",
+ *                                 "lastWithdrawalHoursAgo"}: sets that member's wallet (see WalletStatePatch)
  */
 export const CONTROL_PREFIX = '/__stand-in/';
 
@@ -95,6 +98,12 @@ export async function control(req: IncomingMessage, res: ServerResponse): Promis
       const body = await jsonBody(req);
       const memberId = isRecord(body) && typeof body.memberId === 'string' ? body.memberId : '';
       const refused = isRecord(body) ? reviewRealName(memberId, body.status, body.reason) : 'expected an object';
+      return refused ? answer(res, 400, { error: refused }) : answer(res, 200, { ok: true });
+    }
+    case 'POST wallet': {
+      const body = await jsonBody(req);
+      const memberId = isRecord(body) && typeof body.memberId === 'string' ? body.memberId : '';
+      const refused = isRecord(body) ? setWalletState(memberId, body) : 'expected an object';
       return refused ? answer(res, 400, { error: refused }) : answer(res, 200, { ok: true });
     }
     default:

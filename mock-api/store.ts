@@ -16,6 +16,7 @@ import {
 } from './seed/messages';
 import { seedSearchHistory } from './seed/search';
 import { defaultPrivacy, seedBlacklists, seedPrivacy, type PrivacyRecord } from './seed/privacy';
+import { seedBanks, seedWallets, type StoredWallet, type SupportedBank } from './seed/wallets';
 
 export interface ReceivedRequest {
   method: string;
@@ -125,6 +126,10 @@ export interface StoreState {
   privacySettings: Map<string, PrivacyRecord>;
   /** The members each member has blacklisted, oldest first. */
   blacklists: Map<string, string[]>;
+  /** Wallets by member id; mock-api/wallet.ts makes an empty one for a member who has none. */
+  wallets: Map<string, StoredWallet>;
+  /** The banks whose cards can be bound, in the server's order. */
+  banks: SupportedBank[];
 }
 
 export interface StoredSmsCode {
@@ -200,6 +205,8 @@ function seeded(): StoreState {
       Object.entries(seedPrivacy).map(([id, changed]) => [id, { ...defaultPrivacy(), ...changed }]),
     ),
     blacklists: new Map(Object.entries(seedBlacklists).map(([id, list]) => [id, [...list]])),
+    wallets: seedWallets(now),
+    banks: seedBanks.map((b) => ({ ...b })),
   };
 }
 

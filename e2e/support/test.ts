@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, type APIRequestContext } from '@playwright/test';
 import type { Fault } from '../../mock-api/store';
+import type { WalletStatePatch } from '../../mock-api/wallet';
 import { SESSION_HEADER } from '../../mock-api/session';
 import { checkAccessibility } from './accessibility';
 
@@ -46,6 +47,8 @@ export interface StandInControl {
   requests(path?: string): Promise<ReceivedByStandIn[]>;
   /** Decides a member's real-person verification: 1 passed, 2 rejected with its reason. */
   reviewRealName(memberId: string, status: 1 | 2, reason?: string): Promise<void>;
+  /** Sets a member's wallet and verification (the demo member by default). */
+  wallet(patch: WalletStatePatch, memberId?: string): Promise<void>;
 }
 
 function standInControl(request: APIRequestContext, session: string): StandInControl {
@@ -68,6 +71,9 @@ function standInControl(request: APIRequestContext, session: string): StandInCon
     async reviewRealName(memberId, status, reason) {
       const data = { memberId, status, reason };
       await ensure(await request.post('/__stand-in/realName/review', { headers, data }));
+    },
+    async wallet(patch, memberId = '1001') {
+      await ensure(await request.post('/__stand-in/wallet', { headers, data: { ...patch, memberId } }));
     },
   };
 }

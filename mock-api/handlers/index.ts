@@ -18,6 +18,7 @@ import { settingsHandlers } from './settings';
 import { seedPictureHandlers } from './seedPictures';
 import { tagHandlers } from './tags';
 import { testingHandlers } from './testing';
+import { walletHandlers } from './wallet';
 
 /** Every area of the stand-in server; a new area adds its file here. */
 export const handlers = [
@@ -41,5 +42,6 @@ export const handlers = [
   ...myCreationHandlers,
   ...settingsHandlers,
   ...blacklistHandlers,
+  ...walletHandlers,
   ...testingHandlers,
 ];

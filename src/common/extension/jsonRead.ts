@@ -62,6 +62,13 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   throw new JsonTypeError(key, 'an integer', value);
 }
 
+/** Any JSON number, whole or not. */
+export function readNumber(map: JsonMap, key: string): number | undefined {
+  const value = present(map, key);
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new JsonTypeError(key, 'a number', value);
+}
+
 export function readBool(map: JsonMap, key: string): boolean | undefined {
   const value = present(map, key);
   if (value === undefined || typeof value === 'boolean') return value;

@@ -1,0 +1,25 @@
+import type { BaseEntity } from '../../../../http/baseEntity';
+
+/**
+ * A wallet answer that did not come (a refusal or a transport failure). The stores fail with it
+ * rather than show a balance of 0.00, no bills or no cards as if that were the account.
+ */
+export class WalletLoadFailed extends Error {
+  constructor(
+    readonly code: number,
+    readonly reason: string,
+  ) {
+    super(reason);
+    this.name = 'WalletLoadFailed';
+  }
+
+  static of(res: BaseEntity<unknown>): WalletLoadFailed {
+    return new WalletLoadFailed(res.code, res.message);
+  }
+}
+
+/** The text a screen shows for a failed wallet load. */
+export function failureText(error: unknown): string | undefined {
+  if (error instanceof WalletLoadFailed) return error.reason;
+  return undefined;
+}

@@ -91,7 +91,12 @@ export interface StoreState {
   likes: Relation;
   collects: Relation;
   opposes: Relation;
+  /** Articles each member shielded. */
   shields: Relation;
+  /** Members each member shielded: their articles leave the shielder's lists. */
+  memberShields: Relation;
+  /** Members each member put on the blacklist. */
+  blacklists: Relation;
   /** Share codes handed out. */
   shares: Map<string, StoredShare>;
   /** How far each viewer has read the recommendation feed ("" stands for all guests). */
@@ -186,6 +191,8 @@ function seeded(): StoreState {
     collects: relation(seedMemberCollects),
     opposes: new Map(),
     shields: new Map(),
+    memberShields: new Map(),
+    blacklists: new Map(),
     shares: new Map(),
     recommendationCursors: new Map(),
     reports: [],

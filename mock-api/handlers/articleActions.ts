@@ -3,6 +3,7 @@ import type { StoredArticle } from '../seed/articles';
 import { store } from '../store';
 import { bodyOf } from '../api';
 import { isObject } from './home';
+import { shieldMember } from './memberPages';
 
 const badInput = () => refuse(400, '参数错误');
 const noSuchArticle = () => refuse(404, '帖子不存在或已删除');
@@ -82,8 +83,12 @@ const opposeInitAndUpl = memberRoute('post', 'glossaryOppose/initAndUpl', (me, {
   return ok();
 });
 
-/** Query "id"; the article leaves every list of this member. */
+/**
+ * Query "id"; the article leaves every list of this member. The same route shields a member when the
+ * id names one (member and article ids never meet), and then all of that member's articles leave.
+ */
 const saveShielding = memberRoute('get', 'shielding/saveShielding', (me, { id }) => {
+  if (typeof id === 'string' && !store.articles.has(id) && store.members.has(id)) return shieldMember(me, id);
   const article = articleById(id);
   if (article instanceof Response) return article;
   if (article.memberId === me) return refuse(400, '不能屏蔽自己的创作');

@@ -34,6 +34,18 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An id sent as a whole number or as its text; anything else is no id. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  return undefined;
+}
+
+/** The viewer has blacklisted or shielded the author: none of the author's articles are shown. */
+export function hiddenAuthor(viewer: string, memberId: string): boolean {
+  return related(store.blacklists, viewer, memberId) || related(store.memberShields, viewer, memberId);
+}
+
 // ---- records as they go out, with the viewer's flags ----
 
 export function memberJson(memberId: string, viewer: string) {
@@ -148,9 +160,14 @@ const passed = (a: StoredArticle): boolean => a.status === 1;
 // recommendations shows them.
 const original = (a: StoredArticle): boolean => a.reissueOf === undefined;
 
-/** Passed articles that the viewer has not shielded, in the store's order (no recommender copies). */
+/**
+ * Passed articles that the viewer has not shielded, by authors the viewer has neither blacklisted nor
+ * shielded, in the store's order (no recommender copies).
+ */
 export function visibleArticles(viewer: string): StoredArticle[] {
-  return [...store.articles.values()].filter((a) => original(a) && passed(a) && !related(store.shields, viewer, a.id));
+  return [...store.articles.values()].filter(
+    (a) => original(a) && passed(a) && !related(store.shields, viewer, a.id) && !hiddenAuthor(viewer, a.memberId),
+  );
 }
 
 const newestFirst = (a: StoredArticle, b: StoredArticle): number => b.createdAt - a.createdAt;
@@ -168,7 +185,9 @@ function taggedArticles(tagId: string): StoredArticle[] {
 
 /** The articles of a tag (an ordinary one or a day-selected one) that the viewer may see, newest first. */
 export function articlesOfTag(tagId: string, viewer: string): StoredArticle[] {
-  const list = taggedArticles(tagId).filter((a) => !related(store.shields, viewer, a.id));
+  const list = taggedArticles(tagId).filter(
+    (a) => !related(store.shields, viewer, a.id) && !hiddenAuthor(viewer, a.memberId),
+  );
   return dayTagOf(tagId) ? list : list.sort(newestFirst);
 }
 
@@ -321,7 +340,7 @@ const homePageRecommendation = route('get', 'glossary/homePageRecommendation', (
     tries++
   ) {
     const article = recommendedAt(pool, position++);
-    if (!related(store.shields, viewer, article.id)) batch.push(article);
+    if (!related(store.shields, viewer, article.id) && !hiddenAuthor(viewer, article.memberId)) batch.push(article);
   }
   const entries: unknown[] = batch.map((a) => ({ type: 1, articleVO: articleJson(a, viewer) }));
   const tagId = seedRecommendedTagCards[cursor.batches % seedRecommendedTagCards.length];

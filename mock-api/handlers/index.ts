@@ -7,6 +7,7 @@ import { commentHandlers } from './comments';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { memberPageHandlers } from './memberPages';
 import { messageHandlers } from './messages';
 import { myCreationHandlers } from './myCreation';
 import { memberEditHandlers } from './memberEdit';
@@ -23,6 +24,7 @@ import { walletHandlers } from './wallet';
 /** Every area of the stand-in server; a new area adds its file here. */
 export const handlers = [
   ...memberHandlers,
+  ...memberPageHandlers,
   ...loginHandlers,
   ...memberEditHandlers,
   ...homeHandlers,

@@ -1,7 +1,7 @@
 import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
 import { seedRecommendedSearches } from '../seed/search';
 import { store, type StoredSearch } from '../store';
-import { articleJson, isObject, memberJson, viewerOf, visibleArticles } from './home';
+import { articleJson, idText, isObject, memberJson, viewerOf, visibleArticles } from './home';
 
 const HISTORY_LIMIT = 20;
 let nextSearchId = 1;
@@ -78,21 +78,30 @@ const searchSynthesis = route('post', 'search/searchSynthesis', async ({ request
   return ok({ ...info, memberList: items.map((m) => memberJson(m.memberVO.id, viewer)) });
 });
 
-/** Body {"targetMemberId", "type": 1 follow | 2 unfollow}. */
+/**
+ * Body {"targetMemberId" (a number, or its text), "type": 1 follow | 2 unfollow}. Both members'
+ * counters follow a change, so a profile read afterwards agrees with the lists.
+ */
 const followOrCancelFollow = route('post', 'follow/followOrCancelFollow', async ({ request }) => {
   const member = memberOf(request);
   if (!member) return unauthorized();
   const body = await bodyOf(request);
   if (!isObject(body)) return refuse(400, '参数错误');
-  const { targetMemberId, type } = body;
+  const { type } = body;
   if (type !== 1 && type !== 2) return refuse(400, '关注类型错误');
-  if (typeof targetMemberId !== 'string' || !store.members.has(targetMemberId)) return refuse(404, '用户不存在');
+  const targetMemberId = idText(body.targetMemberId);
+  const target = targetMemberId === undefined ? undefined : store.members.get(targetMemberId);
+  if (!target) return refuse(404, '用户不存在');
   const me = member.memberVO.id;
-  if (targetMemberId === me) return refuse(400, '不能关注自己');
+  if (target.memberVO.id === me) return refuse(400, '不能关注自己');
   let follows = store.follows.get(me);
   if (!follows) store.follows.set(me, (follows = new Set()));
-  if (type === 1) follows.add(targetMemberId);
-  else follows.delete(targetMemberId);
+  const had = follows.has(target.memberVO.id);
+  if (type === 1) follows.add(target.memberVO.id);
+  else follows.delete(target.memberVO.id);
+  const change = Number(follows.has(target.memberVO.id)) - Number(had);
+  member.summaryVO.followCount = Math.max(0, member.summaryVO.followCount + change);
+  target.summaryVO.beingFollowedCount = Math.max(0, target.summaryVO.beingFollowedCount + change);
   return ok();
 });
 

@@ -1,6 +1,6 @@
 import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
 import { store } from '../store';
-import { articleJson, articlesOfTag, badPaging, findTag, isObject, pageOf, readPaging, viewerOf } from './home';
+import { articleJson, articlesOfTag, badPaging, findTag, idText, isObject, pageOf, readPaging, viewerOf } from './home';
 
 /** Body {"pageSize", "pageNo", "tagId"}: the tag's articles, newest first. */
 const queryTagArticleList = route('post', 'glossary/queryTagArticleList', async ({ request }) => {
@@ -22,16 +22,17 @@ const queryCheckTagFollow = route('get', 'tagFollow/queryCheckTagFollow', ({ req
   return ok(store.tagFollows.get(member.memberVO.id)?.has(id) ?? false);
 });
 
-/** Body {"tagId"}: the server flips the follow. */
+/** Body {"tagId", a number or its text}: the server flips the follow. */
 const followTagOrCancelFollowTag = route('post', 'tagFollow/followTagOrCancelFollowTag', async ({ request }) => {
   const member = memberOf(request);
   if (!member) return unauthorized();
   const body = await bodyOf(request);
-  if (!isObject(body) || typeof body.tagId !== 'string' || !findTag(body.tagId)) return refuse(404, '标签不存在');
+  const tagId = isObject(body) ? (idText(body.tagId) ?? body.tagId) : undefined;
+  if (typeof tagId !== 'string' || !findTag(tagId)) return refuse(404, '标签不存在');
   const me = member.memberVO.id;
   let follows = store.tagFollows.get(me);
   if (!follows) store.tagFollows.set(me, (follows = new Set()));
-  if (!follows.delete(body.tagId)) follows.add(body.tagId);
+  if (!follows.delete(tagId)) follows.add(tagId);
   return ok();
 });
 

@@ -178,9 +178,23 @@ export const seedAuthors: readonly SeedMember[] = lines.map((line, i) => {
   };
 });
 
-/** The members each member follows, by member id. */
+/**
+ * The members each member follows, by member id. Twelve members follow the demo member, so its fan
+ * list has a second page; it follows back some of them (1003, 1005, 1008, 1011).
+ */
 export const seedMemberFollows: Readonly<Record<string, readonly string[]>> = {
   '1001': ['1003', '1005', '1008', '1011'],
   '1002': [],
+  '1003': ['1001', '1005', '1011'],
+  '1004': ['1001', '1003'],
+  '1005': ['1001', '1003', '1012'],
+  '1006': ['1001'],
   '1007': ['1001', '1004', '1012'],
+  '1008': ['1001', '1005'],
+  '1009': ['1001', '1013'],
+  '1010': ['1001', '1008'],
+  '1011': ['1001', '1003'],
+  '1012': ['1001', '1005', '1007'],
+  '1013': ['1001', '1009'],
+  '1014': ['1001', '1003'],
 };

@@ -24,7 +24,6 @@ import { walletHandlers } from './wallet';
 /** Every area of the stand-in server; a new area adds its file here. */
 export const handlers = [
   ...memberHandlers,
-  ...memberPageHandlers,
   ...loginHandlers,
   ...memberEditHandlers,
   ...homeHandlers,
@@ -34,6 +33,7 @@ export const handlers = [
   ...messageHandlers,
   ...createHandlers,
   ...tagHandlers,
+  ...memberPageHandlers,
   ...searchHandlers,
   // seed pictures answer before the object store, which has no such keys
   ...seedPictureHandlers,

@@ -95,8 +95,6 @@ export interface StoreState {
   shields: Relation;
   /** Members each member shielded: their articles leave the shielder's lists. */
   memberShields: Relation;
-  /** Members each member put on the blacklist. */
-  blacklists: Relation;
   /** Share codes handed out. */
   shares: Map<string, StoredShare>;
   /** How far each viewer has read the recommendation feed ("" stands for all guests). */
@@ -192,7 +190,6 @@ function seeded(): StoreState {
     opposes: new Map(),
     shields: new Map(),
     memberShields: new Map(),
-    blacklists: new Map(),
     shares: new Map(),
     recommendationCursors: new Map(),
     reports: [],

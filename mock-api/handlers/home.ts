@@ -41,9 +41,9 @@ export function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The viewer has blacklisted or shielded the author: none of the author's articles are shown. */
+/** The viewer has shielded the author: none of the author's articles are shown. */
 export function hiddenAuthor(viewer: string, memberId: string): boolean {
-  return related(store.blacklists, viewer, memberId) || related(store.memberShields, viewer, memberId);
+  return related(store.memberShields, viewer, memberId);
 }
 
 // ---- records as they go out, with the viewer's flags ----
@@ -161,8 +161,8 @@ const passed = (a: StoredArticle): boolean => a.status === 1;
 const original = (a: StoredArticle): boolean => a.reissueOf === undefined;
 
 /**
- * Passed articles that the viewer has not shielded, by authors the viewer has neither blacklisted nor
- * shielded, in the store's order (no recommender copies).
+ * Passed articles that the viewer has not shielded, by authors the viewer has not shielded, in the
+ * store's order (no recommender copies).
  */
 export function visibleArticles(viewer: string): StoredArticle[] {
   return [...store.articles.values()].filter(

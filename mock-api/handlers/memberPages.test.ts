@@ -65,7 +65,7 @@ describe('member pages in the stand-in', () => {
     expect(byId.get('1006')).toBe(1);
   });
 
-  it('keeps the blacklist and the member shield, and the author leaves the lists', async () => {
+  it('keeps the blacklist and the member shield; a shielded author leaves the lists', async () => {
     const authorOf = (a: Record<string, unknown>) => a.memberId;
     const followFeed = async () =>
       ((await call('POST', 'glossary/queryFollowList', { body: { pageNo: 1, pageSize: 50 } })).data?.list ?? []).map(
@@ -76,7 +76,7 @@ describe('member pages in the stand-in', () => {
     expect((await call('GET', 'shielding/saveShielding', { query: 'id=1005' })).code).toBe(200);
     expect(await memberOf(1003)).toMatchObject({ checkBlock: true, checkShielding: false });
     expect(await memberOf(1005)).toMatchObject({ checkBlock: false, checkShielding: true });
-    expect(await followFeed()).not.toContain('1003');
+    expect(await followFeed()).toContain('1003');
     expect(await followFeed()).not.toContain('1005');
 
     expect((await call('DELETE', 'memberBlacklist/uplBlacklist', { query: 'id=1003' })).code).toBe(200);

@@ -30,7 +30,7 @@ function othersInfoJson(memberId: string, viewer: string) {
   return {
     memberVO: {
       ...memberJson(memberId, viewer),
-      checkBlock: store.blacklists.get(viewer)?.has(memberId) ?? false,
+      checkBlock: store.blacklists.get(viewer)?.includes(memberId) ?? false,
       checkShielding: store.memberShields.get(viewer)?.has(memberId) ?? false,
     },
     summaryVO: { ...member.summaryVO },
@@ -139,15 +139,6 @@ function relationRoute(verb: 'get' | 'delete', path: string, act: (me: string, o
   });
 }
 
-const saveBlacklist = relationRoute('get', 'memberBlacklist/saveBlacklist', (me, other) => {
-  relationOf(store.blacklists, me).add(other);
-  return undefined;
-});
-
-const uplBlacklist = relationRoute('delete', 'memberBlacklist/uplBlacklist', (me, other) =>
-  store.blacklists.get(me)?.delete(other) ? undefined : refuse(400, '该用户不在黑名单中'),
-);
-
 /** Removes a member's shield; an article's shield is set by the same server's "shielding/saveShielding". */
 const uplShielding = relationRoute('delete', 'shielding/uplShielding', (me, other) =>
   store.memberShields.get(me)?.delete(other) ? undefined : refuse(400, '尚未屏蔽该用户'),
@@ -165,7 +156,5 @@ export const memberPageHandlers = [
   queryMyList,
   queryMyFollowList,
   queryTagFollowList,
-  saveBlacklist,
-  uplBlacklist,
   uplShielding,
 ];

@@ -147,6 +147,17 @@ function longestTaskMs(trace) {
   return longest;
 }
 
+const point = (y) => [{ x: 187, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+/** A finger that moves from y to y2 in six steps of 8 ms and lets go. */
+async function quickSwipe(cdp, y, y2) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + ((y2 - y) * i) / 6) });
+    await sleep(8);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const median = (list) => {
   const s = [...list].sort((a, b) => a - b);
   const mid = s.length >> 1;
@@ -229,15 +240,14 @@ async function main() {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 2));
     await page.waitForTimeout(500);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 300,
-      yDistance: 3000,
-      speed: 4000,
-      gestureSourceType: 'touch',
-    });
+    // A synthesized scroll gesture does not move this scroller, so the fling is a finger's: five quick
+    // swipes of 600 px, 3000 px in all, through the browser's touch input.
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    for (let swipe = 0; swipe < 5; swipe++) await quickSwipe(cdp, 150, 750);
     await page.waitForTimeout(800);
     longest = Math.max(longest, longestTaskMs(await browser.stopTracing()));
+    const moved = before - (await scroller.evaluate((el) => el.scrollTop));
+    if (moved < 1500) throw new Error(`a fling moved the feed by ${Math.round(moved)} px only`);
   }
   await browser.close();
 

@@ -17,6 +17,7 @@ import {
 import { seedSearchHistory } from './seed/search';
 import { defaultPrivacy, seedBlacklists, seedPrivacy, type PrivacyRecord } from './seed/privacy';
 import { seedBanks, seedWallets, type StoredWallet, type SupportedBank } from './seed/wallets';
+import { storedFeedbacks, type StoredFeedback } from './seed/feedback';
 
 export interface ReceivedRequest {
   method: string;
@@ -133,6 +134,8 @@ export interface StoreState {
   wallets: Map<string, StoredWallet>;
   /** The banks whose cards can be bound, in the server's order. */
   banks: SupportedBank[];
+  /** Help-and-feedback entries, by member, newest first. */
+  feedbacks: Map<string, StoredFeedback[]>;
 }
 
 export interface StoredSmsCode {
@@ -211,6 +214,7 @@ function seeded(): StoreState {
     blacklists: new Map(Object.entries(seedBlacklists).map(([id, list]) => [id, [...list]])),
     wallets: seedWallets(now),
     banks: seedBanks.map((b) => ({ ...b })),
+    feedbacks: storedFeedbacks(now),
   };
 }
 

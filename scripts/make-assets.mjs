@@ -7,6 +7,7 @@ import { loginAssets } from './login-assets.mjs';
 import { messageAssets, messageSeedPictures } from './message-assets.mjs';
 import { searchAssets } from './search-assets.mjs';
 import { profileAssets } from './profile-assets.mjs';
+import { feedbackAssets } from './feedback-assets.mjs';
 
 const out = (p, buf) => {
   // a "#" in a name would end the path of the URL and start its fragment
@@ -207,4 +208,5 @@ for (const [path, png] of Object.entries(messageAssets())) out(`../public/assets
 for (const [name, png] of Object.entries(messageSeedPictures())) out(`../mock-api/seed/pictures/${name}`, png);
 for (const [path, png] of Object.entries(searchAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(profileAssets())) out(`../public/assets/images/${path}`, png);
+for (const [path, png] of Object.entries(feedbackAssets())) out(`../public/assets/images/${path}`, png);
 console.log('assets written');

@@ -3,6 +3,7 @@ import { articleActionHandlers } from './articleActions';
 import { blacklistHandlers } from './blacklist';
 import { bankCardHandlers } from './bankCard';
 import { createHandlers } from './create';
+import { feedbackHandlers } from './feedback';
 import { commentHandlers } from './comments';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -31,6 +32,7 @@ export const handlers = [
   ...commentHandlers,
   ...reportHandlers,
   ...messageHandlers,
+  ...feedbackHandlers,
   ...createHandlers,
   ...tagHandlers,
   ...memberPageHandlers,

@@ -17,11 +17,11 @@ const CLEARS: Readonly<Record<number, readonly CountKey[]>> = {
   8: ['serviceNotification'],
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isPositiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+export const isPositiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
 function countsOf(memberId: string): UnreadCounts {
   let counts = store.unread.get(memberId);
@@ -59,7 +59,7 @@ const dictionary = route('get', 'dictionary/queryCodeDictionaryList', ({ request
 });
 
 /** A page of a list in the server's page shape. */
-function page<T>(all: readonly T[], pageNo: number, pageSize: number, shape: (item: T) => unknown) {
+export function page<T>(all: readonly T[], pageNo: number, pageSize: number, shape: (item: T) => unknown) {
   const pages = Math.max(1, Math.ceil(all.length / pageSize));
   return {
     list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(shape),
@@ -72,7 +72,7 @@ function page<T>(all: readonly T[], pageNo: number, pageSize: number, shape: (it
   };
 }
 
-async function paging(
+export async function paging(
   request: Request,
 ): Promise<{ pageNo: number; pageSize: number; body: Record<string, unknown> } | undefined> {
   const body = await bodyOf(request);

@@ -136,8 +136,27 @@ function walletNotifications(): SeedNotification[] {
       reward: { key: title.startsWith('提现') ? '提现金额' : '奖励金额', value: fen },
       parameter: { 说明: detail, 时间: `12月${String(20 - i * 2).padStart(2, '0')}日` },
       details: { detailsName: '查看钱包', page: '/myWallet' },
+      ...(title.startsWith('提现') ? { vO: withdrawal(fen, i, title === '提现失败') } : {}),
     },
   }));
+}
+
+/** The withdrawal behind a wallet notification: where the money went, when, and how it ended. */
+function withdrawal(fen: string, i: number, failed: boolean) {
+  const day = String(20 - i * 2).padStart(2, '0');
+  return {
+    id: 7100 + i,
+    content: fen,
+    name: failed ? '中国建设银行' : '招商银行',
+    subtitle: failed ? '6217000010003318' : '6225880212346621',
+    title: failed ? '提现失败' : '提现到账',
+    type: 1,
+    codeSn: `TX2026120${String(i)}${day}0093${String(41 + i)}`,
+    createTime: `2026-12-${day} 09:12:30`,
+    updateTime: failed ? '' : `2026-12-${day} 15:40:08`,
+    operationType: 'WITHDRAW',
+    reasonMsg: failed ? '银行卡信息有误，金额已退回钱包' : '',
+  };
 }
 
 function serviceNotifications(): SeedNotification[] {

@@ -34,7 +34,6 @@ describe('route table', () => {
     ['/paymentPasswordPage?isChange=yes', 'isChange=false'],
     ['/unbindPasswordPage', 'id=99'],
     ['/changePayPasswordPage?isAddCard=1', 'isAddCard=true'],
-    ['/feedbackMinePage', 'popTwice=false'],
     ['/editMyLocation', 'location='],
   ])('%s builds its page with %s', (location, detail) => {
     show(location);

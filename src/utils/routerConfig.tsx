@@ -13,6 +13,7 @@ import type { TagDetailPage as TagDetailPageType } from '../pages/home/TagDetail
 import { TagVo } from '../pages/home/models/tagVo';
 import { isAppAgreement } from '../common/constants/appAgreement';
 import { isMessageEnum, type MessageEnum } from '../pages/my/message/models/messageCountModel';
+import { MessageListModel } from '../pages/my/message/models/messageListModel';
 import { toDouble, toInt } from '../common/extension/stringExtension';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
@@ -70,6 +71,15 @@ const ReceiveCommentPage = lazyPage<object>(() =>
 );
 const ReceiveLikeCollectPage = lazyPage<object>(() =>
   import('../pages/my/message/ReceiveLikeCollectPage').then((m) => m.ReceiveLikeCollectPage),
+);
+const HelpFeedBackPage = lazyPage<object>(() =>
+  import('../pages/my/feedBack/HelpFeedBackPage').then((m) => m.HelpFeedBackPage),
+);
+const FeedbackMinePage = lazyPage<{ popTwice: boolean }>(() =>
+  import('../pages/my/feedBack/FeedbackMinePage').then((m) => m.FeedbackMinePage),
+);
+const WalletNotificationDetailPage = lazyPage<{ model: MessageListModel }>(() =>
+  import('../pages/my/message/WalletNotificationDetailPage').then((m) => m.WalletNotificationDetailPage),
 );
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
@@ -212,18 +222,15 @@ export const routerConfig: readonly RouteRow[] = [
   ),
   row('/searchResultPage', '搜索结果页', (q) => <SearchResultPage keyword={q.textOrEmpty('keyWord')} />),
   row('/articleDetail', '文章详情', (q) => <ArticleDetailPage id={q.textOrEmpty('id')} />),
-  row('/helpFeedBackPage', '帮助与客服'),
+  row('/helpFeedBackPage', '帮助与客服', () => <HelpFeedBackPage />),
   row('/searchPage', '搜索', () => <SearchPage />),
-  row(
-    '/feedbackMinePage',
-    '我的反馈',
-    later('我的反馈', (q) => args({ popTwice: toInt(q.query.get('popTwice') ?? '0') === 1 })),
-  ),
-  row(
-    '/walletNotificationDetailPage',
-    '钱包消息',
-    (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="钱包消息" />)),
-  ),
+  row('/feedbackMinePage', '我的反馈', (q) => (
+    <FeedbackMinePage popTwice={toInt(q.query.get('popTwice') ?? '0') === 1} />
+  )),
+  row('/walletNotificationDetailPage', '钱包消息', (_q, extra) => {
+    if (!(extra instanceof MessageListModel)) throw new MissingExtra();
+    return <WalletNotificationDetailPage model={extra} />;
+  }),
   row('/messagePage', '消息', () => <MessagePage />),
   row('/receiveLike', '收到的赞和收藏', () => <ReceiveLikeCollectPage />),
   row('/receiveComment', '收到的评论和转发', () => <ReceiveCommentPage />),

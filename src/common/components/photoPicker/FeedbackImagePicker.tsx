@@ -4,6 +4,7 @@ import { canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
 import { ImageUtils } from '../image/ImageUtils';
 import { AddPhotoIcon, DeleteIcon } from './pickerIcons';
 import { ZQImagePickerUtils } from './zqImagePickerUtils';
+import touch from '../../theme/touchArea.module.css';
 import styles from './FeedbackImagePicker.module.css';
 
 export interface FeedbackImagePickerProps {
@@ -79,7 +80,12 @@ export function FeedbackImagePicker({
             circularRadius="calc(6 * var(--sp))"
             alt={`已选图片${i + 1}`}
           />
-          <button type="button" className={styles.delete} aria-label={`删除图片${i + 1}`} onClick={() => remove(photo)}>
+          <button
+            type="button"
+            className={`${styles.delete} ${touch.area}`}
+            aria-label={`删除图片${i + 1}`}
+            onClick={() => remove(photo)}
+          >
             <DeleteIcon />
           </button>
         </div>

@@ -8,6 +8,11 @@ function graphemes(text: string): string[] {
   return Array.from(text);
 }
 
+/** The number of user-perceived characters, as the limit counts them. */
+export function characterCount(text: string): number {
+  return graphemes(text).length;
+}
+
 /** The standard limit of a field: at most `maxLength` user-perceived characters. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   /** Below 1 means no limit. */

@@ -9,6 +9,8 @@ import styles from './ReceivedListBody.module.css';
 
 interface Props<T> {
   state: AsyncValue<T[]>;
+  /** Default the message picture. */
+  emptyType?: EmptyPageEnum;
   emptyText?: string;
   failedText: string;
   keyOf: (item: T) => string;
@@ -24,6 +26,7 @@ interface Props<T> {
  */
 export function ReceivedListBody<T>({
   state,
+  emptyType = EmptyPageEnum.emptyMessage,
   emptyText,
   failedText,
   keyOf,
@@ -51,7 +54,7 @@ export function ReceivedListBody<T>({
   if (list.length === 0) {
     return (
       <div className={styles.empty}>
-        <EmptyWidget type={EmptyPageEnum.emptyMessage} offset={0} text={emptyText} />
+        <EmptyWidget type={emptyType} offset={0} text={emptyText} />
       </div>
     );
   }

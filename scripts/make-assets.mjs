@@ -8,6 +8,7 @@ import { messageAssets, messageSeedPictures } from './message-assets.mjs';
 import { searchAssets } from './search-assets.mjs';
 import { profileAssets } from './profile-assets.mjs';
 import { feedbackAssets } from './feedback-assets.mjs';
+import { bankCardAssets } from './bank-card-assets.mjs';
 
 const out = (p, buf) => {
   // a "#" in a name would end the path of the URL and start its fragment
@@ -209,4 +210,5 @@ for (const [name, png] of Object.entries(messageSeedPictures())) out(`../mock-ap
 for (const [path, png] of Object.entries(searchAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(profileAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(feedbackAssets())) out(`../public/assets/images/${path}`, png);
+for (const [path, png] of Object.entries(bankCardAssets())) out(`../public/assets/images/my/${path}`, png);
 console.log('assets written');

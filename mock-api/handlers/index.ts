@@ -21,6 +21,7 @@ import { seedPictureHandlers } from './seedPictures';
 import { tagHandlers } from './tags';
 import { testingHandlers } from './testing';
 import { walletHandlers } from './wallet';
+import { walletCardHandlers } from './walletCards';
 
 /** Every area of the stand-in server; a new area adds its file here. */
 export const handlers = [
@@ -47,5 +48,6 @@ export const handlers = [
   ...settingsHandlers,
   ...blacklistHandlers,
   ...walletHandlers,
+  ...walletCardHandlers,
   ...testingHandlers,
 ];

@@ -4,6 +4,7 @@ import { buildLocation, routerConfig } from './routerConfig';
 import { parseLocation } from './routeQuery';
 import { AppAgreement } from '../common/constants/appAgreement';
 import { StorageUtils } from './storageUtils';
+import { SupportBankModel } from '../pages/my/wallet/models/myBankCardModel';
 
 const show = (location: string, extra?: unknown) => render(<>{buildLocation(location, extra)}</>);
 
@@ -32,7 +33,6 @@ describe('route table', () => {
     ['/userDetailPage', 'memberId=null'],
     ['/paymentPasswordPage?isChange=1', 'isChange=true'],
     ['/paymentPasswordPage?isChange=yes', 'isChange=false'],
-    ['/unbindPasswordPage', 'id=99'],
     ['/changePayPasswordPage?isAddCard=1', 'isAddCard=true'],
     ['/editMyLocation', 'location='],
   ])('%s builds its page with %s', (location, detail) => {
@@ -45,9 +45,10 @@ describe('route table', () => {
     expect(await screen.findByRole('searchbox', {}, { timeout: 5000 })).toHaveValue('旅行 &#+%');
   });
 
-  it('passes the card type 99 when the query has none', () => {
-    show('/addBankCardSelectPage?cardNo=6222', { bank: 'x' });
-    expect(screen.getByText('cardNo=6222 cardType=99')).toBeInTheDocument();
+  it('opens the bind form with a bank alone, the number from the query and no type chosen', async () => {
+    show('/addBankCardSelectPage?cardNo=6222', new SupportBankModel());
+    expect(await screen.findByRole('textbox', { name: '卡号' }, { timeout: 5000 })).toHaveValue('6222');
+    expect(screen.getByRole('button', { name: /卡类型/ })).toHaveTextContent('请选择银行卡类型');
   });
 
   it.each([

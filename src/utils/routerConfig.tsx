@@ -82,6 +82,34 @@ const WalletNotificationDetailPage = lazyPage<{ model: MessageListModel }>(() =>
   import('../pages/my/message/WalletNotificationDetailPage').then((m) => m.WalletNotificationDetailPage),
 );
 
+const MyBankCardPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/bankCard/MyBankCardPage').then((m) => m.MyBankCardPage),
+);
+const BankCardDetailRoute = lazyPage<{ extra: unknown }>(() =>
+  import('../pages/my/wallet/bankCard/BankCardDetailPage').then((m) => m.BankCardDetailRoute),
+);
+const UnbindPasswordPage = lazyPage<{ id: number | undefined }>(() =>
+  import('../pages/my/wallet/bankCard/UnbindPasswordPage').then((m) => m.UnbindPasswordPage),
+);
+const AddBankCardPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/bankCard/AddBankCardPage').then((m) => m.AddBankCardPage),
+);
+const AddBankCardSelectRoute = lazyPage<{ extra: unknown; cardNo: string; cardType: number }>(() =>
+  import('../pages/my/wallet/bankCard/AddBankCardSelectPage').then((m) => m.AddBankCardSelectRoute),
+);
+const RestPayPasswordPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/forgetPayWord/RestPayPasswordPage').then((m) => m.RestPayPasswordPage),
+);
+const IdentityVerificationPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/forgetPayWord/IdentityVerificationPage').then((m) => m.IdentityVerificationPage),
+);
+const VerifyBankCardPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/forgetPayWord/VerifyBankCardPage').then((m) => m.VerifyBankCardPage),
+);
+
+// A card id is a whole number; anything else (or none) opens the page without one.
+const cardId = (text: string | null | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
+
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
 const CreateSucessPage = lazyPage<object>(() =>
   import('../pages/create/CreateSucessPage').then((m) => m.CreateSucessPage),
@@ -164,25 +192,23 @@ export const routerConfig: readonly RouteRow[] = [
     '设置支付密码',
     later('设置支付密码', (q) => args({ isChange: q.textOrNull('isChange') === '1' })),
   ),
-  row('/myBankCardPage', '我的银行卡'),
-  row(
-    '/bankCardDetailPage',
-    '银行卡详情',
-    (_q, extra) => (requireExtra(extra), (<PlaceholderPage title="银行卡详情" />)),
-  ),
-  row('/addBankCardPage', '添加银行卡'),
-  row('/addBankCardSelectPage', '添加银行卡-选择', (q, extra) => {
-    requireExtra(extra);
-    const cardType = toInt(q.query.get('cardType') ?? '99');
-    return <PlaceholderPage title="添加银行卡-选择" detail={args({ cardNo: q.textOrEmpty('cardNo'), cardType })} />;
-  }),
-  row('/restPayPasswordPage', '重置支付密码'),
+  row('/myBankCardPage', '我的银行卡', () => <MyBankCardPage />),
+  row('/bankCardDetailPage', '银行卡详情', (_q, extra) => <BankCardDetailRoute extra={requireExtra(extra)} />),
+  row('/addBankCardPage', '添加银行卡', () => <AddBankCardPage />),
+  row('/addBankCardSelectPage', '添加银行卡-选择', (q, extra) => (
+    <AddBankCardSelectRoute
+      extra={requireExtra(extra)}
+      cardNo={q.textOrEmpty('cardNo')}
+      cardType={toInt(q.query.get('cardType') ?? '99')}
+    />
+  )),
+  row('/restPayPasswordPage', '重置支付密码', () => <RestPayPasswordPage />),
   row('/myCreate', '我的创作'),
   row('/myCollect', '我的收藏'),
   row('/myApproval', '我的赞同'),
   row('/setPage', '设置'),
-  row('/identityVerificationPage', '身份验证'),
-  row('/verifyBankCardPage', '验证银行卡'),
+  row('/identityVerificationPage', '身份验证', () => <IdentityVerificationPage />),
+  row('/verifyBankCardPage', '验证银行卡', () => <VerifyBankCardPage />),
   row('/withdrawaldPage', '余额提现'),
   row('/privacySetPage', '隐私设置'),
   row('/findMyStyle', '找到我的方式'),
@@ -193,11 +219,7 @@ export const routerConfig: readonly RouteRow[] = [
     requireExtra(extra);
     return <PlaceholderPage title="提现成功" detail={args({ mount: toDouble(q.textOrEmpty('mount')) })} />;
   }),
-  row(
-    '/unbindPasswordPage',
-    '银行卡-解绑',
-    later('银行卡-解绑', (q) => args({ id: toInt(q.query.get('id') ?? '99') })),
-  ),
+  row('/unbindPasswordPage', '银行卡-解绑', (q) => <UnbindPasswordPage id={cardId(q.query.get('id'))} />),
   row('/walletSettingPage', '钱包设置'),
   row('/walletSettingSecondPage', '钱包设置-第二个页面'),
   row(

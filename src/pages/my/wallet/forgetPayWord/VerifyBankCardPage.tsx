@@ -1,0 +1,46 @@
+import { useRef } from 'react';
+import { readProvider } from '../../../../framework/vm';
+import { RouterUtils } from '../../../../utils/routerUtils';
+import { ToastUtils } from '../../../../utils/toastUtils';
+import { myWalletViewmodelProvider } from '../vm/myWalletViewmodel';
+import { FormCard, FormHead, NextButton, WalletFormPage } from '../bankCard/widget/bankCardForm';
+import { useBankCardForm } from '../bankCard/widget/useBankCardForm';
+import { showVerificationCodeSheet } from '../bankCard/widget/VerificationCodeSheet';
+
+/**
+ * "/verifyBankCardPage": the forgotten password reset by a card already bound. The server confirms
+ * the card first; then the fields, an SMS code, and the page that sets a new password takes its place.
+ */
+export function VerifyBankCardPage() {
+  const form = useBankCardForm({ cardNo: '', typeText: '' });
+  const checking = useRef(false);
+
+  const verificationCodeSheet = () => {
+    if (form.card === '') return ToastUtils.showToast('请输入正确的银行卡号');
+    if (form.typeText === '') return ToastUtils.showToast('请选择银行卡类型');
+    if (form.phone.length !== 11) return ToastUtils.showToast('请输入正确的手机号');
+    if (!form.protocolSlect) return ToastUtils.showToast('请阅读并同意《用户协议》');
+    showVerificationCodeSheet(form.phone, () => void RouterUtils.replace('/paymentPasswordPage?isChange=0'));
+  };
+
+  const next = () => {
+    if (checking.current) return;
+    checking.current = true;
+    const body = { cardNumber: form.card, code: form.selectModel ? form.selectModel.code : null };
+    void readProvider(myWalletViewmodelProvider)
+      .checkBanCard(body, verificationCodeSheet)
+      .finally(() => {
+        checking.current = false;
+      });
+  };
+
+  return (
+    <WalletFormPage>
+      <FormHead title="验证或添加银行卡" picture={false} />
+      <FormCard heading="输入卡号">
+        {form.rows}
+        <NextButton onPress={next} />
+      </FormCard>
+    </WalletFormPage>
+  );
+}

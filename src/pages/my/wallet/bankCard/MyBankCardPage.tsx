@@ -81,7 +81,6 @@ export function MyBankCardPage() {
                   <button
                     type="button"
                     className={styles.cardButton}
-                    aria-label={`${card.bankCardVO.bankName}${card.typeText}，尾号${card.lastFour}`}
                     onClick={() => void RouterUtils.push('/bankCardDetailPage', { extra: card })}
                   >
                     <MyBankCardItem model={card} />

@@ -60,7 +60,7 @@ function listenForCardChanges() {
 describe('the bound cards page', () => {
   it('lists the cards by their last four digits and opens a card with the card itself', async () => {
     open('/myBankCardPage');
-    const tile = await screen.findByRole('button', { name: '招商银行储蓄卡，尾号8821' });
+    const tile = await screen.findByRole('button', { name: /招商银行.*储蓄卡.*尾号8821/ });
     expect(screen.getByText('**** 8821')).toBeInTheDocument();
     expect(screen.queryByText('6225880212348821')).not.toBeInTheDocument();
     // the demo member is verified: the warning goes once the check has answered

@@ -34,7 +34,8 @@ function visiblePositions(list: HTMLElement): ItemPosition[] {
       itemLeadingEdge: (r.top - box.top) / box.height,
       itemTrailingEdge: (r.bottom - box.top) / box.height,
     };
-    if (p.itemTrailingEdge > 0 && p.itemLeadingEdge < 1) positions.push(p);
+    // a section that ends within a pixel of the top is scrolled away (the jump's rounding)
+    if (r.bottom - box.top > 1 && r.top < box.bottom) positions.push(p);
   });
   return positions;
 }

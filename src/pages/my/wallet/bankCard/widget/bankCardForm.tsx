@@ -41,7 +41,7 @@ export function WalletFormPage({ children, onBack }: { children: ReactNode; onBa
           }
         />
       </div>
-      {ext(<div className={styles.scroll}>{children}</div>).unfocusWhenTap().view}
+      <div className={styles.scroll}>{ext(children).unfocusWhenTap().view}</div>
     </div>
   );
 }

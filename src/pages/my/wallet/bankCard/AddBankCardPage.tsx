@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { BottomSheetUtils } from '../../../../common/components/bottomSheet/BottomSheetUtils';
 import { LoadFailedView } from '../../../../common/components/loadFailed/LoadFailedView';
 import { readProvider, useWatch } from '../../../../framework/vm';
@@ -8,15 +7,8 @@ import { supportBankViewmodelProvider } from '../vm/bankCardViewmodel';
 import { realNameInfotViewModelProvider } from '../vm/myWalletViewmodel';
 import { AddBankCardBottom } from './widget/AddBankCardBottom';
 import { BankIndexedList } from './widget/BankIndexedList';
-import {
-  cardDigits,
-  cardHint,
-  ClearableRow,
-  FormCard,
-  FormHead,
-  NextButton,
-  WalletFormPage,
-} from './widget/bankCardForm';
+import { FormCard, FormHead, NextButton, WalletFormPage } from './widget/bankCardForm';
+import { useCardNumberField } from './widget/useBankCardForm';
 import { bindFormLocation } from './bindFormArgs';
 import styles from './AddBankCardPage.module.css';
 
@@ -26,8 +18,7 @@ const NEXT_MIN_LENGTH = 10;
 export function AddBankCardPage() {
   const banks = useWatch(supportBankViewmodelProvider);
   const realName = useWatch(realNameInfotViewModelProvider).value?.realName;
-  const [card, setCard] = useState('');
-  const [cardLength, setCardLength] = useState(0);
+  const { card, cardLength, row: cardRow } = useCardNumberField('', realName);
 
   const addBankSheet = (bank: SupportBankModel) => {
     void BottomSheetUtils.show(
@@ -46,23 +37,7 @@ export function AddBankCardPage() {
       <div className={styles.content}>
         <FormHead title="添加银行卡" picture />
         <FormCard heading="输入卡号">
-          <ClearableRow
-            label="卡号"
-            hint={cardHint(realName)}
-            value={card}
-            inputMode="numeric"
-            autoComplete="cc-number"
-            onChange={(text) => {
-              const digits = cardDigits(text);
-              setCard(digits);
-              setCardLength(digits.length);
-            }}
-            showClear={cardLength >= 1}
-            onClear={() => {
-              setCardLength(0);
-              setCard('');
-            }}
-          />
+          {cardRow}
           {cardLength >= NEXT_MIN_LENGTH ? (
             <NextButton
               onPress={() =>

@@ -9,6 +9,33 @@ import { cardDigits, cardHint, ClearableRow, FormAgreement, TypeRow } from './ba
 
 export const typeName = (type: number) => (type === CardType.debit ? '储蓄卡' : '信用卡');
 
+/** The card number field: digits only, its clear icon shown from the first edit on. */
+export function useCardNumberField(initial: string, realName: string | undefined) {
+  const [card, setCard] = useState(initial);
+  // A handed-over number shows no clear icon until the first edit.
+  const [cardLength, setCardLength] = useState(0);
+  const row = (
+    <ClearableRow
+      label="卡号"
+      hint={cardHint(realName)}
+      value={card}
+      inputMode="numeric"
+      autoComplete="cc-number"
+      onChange={(text) => {
+        const digits = cardDigits(text);
+        setCard(digits);
+        setCardLength(digits.length);
+      }}
+      showClear={cardLength >= 1}
+      onClear={() => {
+        setCardLength(0);
+        setCard('');
+      }}
+    />
+  );
+  return { card, cardLength, row };
+}
+
 /**
  * The values of the bind form and of the reset by card: the card, the bank and type as shown, the
  * phone the bank holds, the agreement tick, and the bank and type chosen in the bank sheet.
@@ -17,9 +44,7 @@ export function useBankCardForm(start: { cardNo: string; typeText: string }) {
   // the banks load while the form is open, so the sheet opens on a full list
   useWatch(supportBankViewmodelProvider);
   const realName = useWatch(realNameInfotViewModelProvider).value?.realName;
-  const [card, setCard] = useState(start.cardNo);
-  // A handed-over number shows no clear icon until the first edit.
-  const [cardLength, setCardLength] = useState(0);
+  const { card, row: cardRow } = useCardNumberField(start.cardNo, realName);
   const [typeText, setTypeText] = useState(start.typeText);
   const [phone, setPhone] = useState('');
   const [phoneLength, setPhoneLength] = useState(0);
@@ -37,23 +62,7 @@ export function useBankCardForm(start: { cardNo: string; typeText: string }) {
 
   const rows = (
     <>
-      <ClearableRow
-        label="卡号"
-        hint={cardHint(realName)}
-        value={card}
-        inputMode="numeric"
-        autoComplete="cc-number"
-        onChange={(text) => {
-          const digits = cardDigits(text);
-          setCard(digits);
-          setCardLength(digits.length);
-        }}
-        showClear={cardLength >= 1}
-        onClear={() => {
-          setCardLength(0);
-          setCard('');
-        }}
-      />
+      {cardRow}
       <TypeRow text={typeText} onTap={bankSelectSheet} />
       <ClearableRow
         label="银行预留手机号"

@@ -45,7 +45,9 @@ test('a feedback with photos is sent from its own tab and shows in the list, wit
   await expect(wrong.getByText(`${text.length}/300`)).toBeVisible();
   await addPhotos(page, wrong, pictures);
   await expect(submit).toBeEnabled();
-  await wrong.getByRole('textbox').blur();
+  await wrong.getByRole('textbox').tap();
+  await wrong.getByRole('heading', { name: '描述 *' }).tap();
+  await expect(wrong.getByRole('textbox')).not.toBeFocused();
   expect(await smallTouchTargets(page)).toEqual([]);
   await page.screenshot(shot('feedback-form'));
 
@@ -84,7 +86,10 @@ test('a feedback with photos is sent from its own tab and shows in the list, wit
   const sheet = page.getByRole('dialog', { name: '补充反馈' });
   await sheet.getByRole('textbox', { name: '补充内容' }).tap();
   await page.keyboard.insertText('第三段第二行');
-  await sheet.getByRole('textbox', { name: '补充内容' }).blur();
+  // a tap beside the field closes the keyboard
+  await sheet.getByRole('heading', { name: '补充内容' }).tap();
+  await expect(sheet.getByRole('textbox', { name: '补充内容' })).not.toBeFocused();
+  expect(await smallTouchTargets(page, sheet)).toEqual([]);
   await page.screenshot(shot('feedback-supplement'));
   await sheet.getByRole('button', { name: '发送' }).tap();
   await expect(page.getByRole('status').filter({ hasText: '服务器繁忙，请稍后再试' })).toBeVisible();
@@ -95,6 +100,8 @@ test('a feedback with photos is sent from its own tab and shows in the list, wit
   await expect(card.getByRole('button', { name: '补充反馈' })).toHaveCount(0);
   await card.getByRole('button', { name: '展开全部' }).tap();
   await expect(card.getByText('第三段第二行')).toBeVisible();
+  // the part fades in and the arrow turns over 300 ms
+  await page.waitForTimeout(400);
   await page.screenshot(shot('feedback-supplemented'));
   const supplements = await standIn.requests('feedback/supplementaryFeedback');
   expect(supplements.map((r) => r.body)).toEqual([

@@ -3,6 +3,7 @@ import { AppBarCloseButton, AppBarTextAction } from '../../../common/components/
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { LabelTabBar, type LabelTopBarModel } from '../../../common/components/tabPage/LabelTabBar';
 import { useSinglePress } from '../../../common/components/useSinglePress';
+import { ext } from '../../../common/extension/widgetExtension';
 import { TextEditingController } from '../../../common/extension/formitem/textEditingController';
 import { AppConfig } from '../../../config';
 import { writeText } from '../../../platform/clipboard';
@@ -60,7 +61,7 @@ export function HelpFeedBackPage() {
     showToast((await writeText(email)) ? '邮箱已复制' : '复制失败');
   };
 
-  return (
+  const page = (
     <div className={styles.page}>
       <CommonAppBar
         title="帮助与客服"
@@ -107,4 +108,6 @@ export function HelpFeedBackPage() {
       </div>
     </div>
   );
+  // a tap anywhere outside the field closes the keyboard
+  return <div className={styles.frame}>{ext(page).unfocusWhenTap().view}</div>;
 }

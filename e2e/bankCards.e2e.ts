@@ -106,6 +106,10 @@ test('a bind that the stand-in refuses keeps the form with everything typed', as
   await page.getByRole('button', { name: '下一步' }).tap();
   await page.getByRole('button', { name: /卡类型/ }).tap();
   const bankSheet = page.getByRole('dialog', { name: '卡类型' });
+  await expect(bankSheet.getByRole('button', { name: /中国建设银行/ })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/bank-list-sheet.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await bankSheet.getByRole('button', { name: /中国建设银行/ }).tap();
   await page.getByRole('dialog', { name: '添加银行卡' }).getByRole('radio', { name: '信用卡' }).tap();
   await page.getByRole('button', { name: '确认' }).tap();

@@ -71,6 +71,17 @@ describe('the bound cards page', () => {
     expect(detail.location).toBe('/bankCardDetailPage');
   });
 
+  it.each([
+    ['demo-token', undefined, '/changePayPasswordPage?isAddCard=1'],
+    ['demo-token-1002', '实名认证', '/myBankCardPage'],
+  ])('with %s, "添加银行卡" passes the gate: dialog %s, top page %s', async (token, dialog, top) => {
+    StorageUtils.setString(PrefKeys.accessToken, token);
+    open('/myBankCardPage');
+    await userEvent.click(await screen.findByRole('button', { name: '添加银行卡' }));
+    if (dialog) expect(await screen.findByRole('dialog', { name: dialog })).toBeInTheDocument();
+    await waitFor(() => expect(locations().at(-1)).toBe(top));
+  });
+
   it('shows a list that could not be had as a failure with a retry, not as no cards', async () => {
     injectFault('GET', 'bankCard/bindingList', { status: 500, times: 1 });
     open('/myBankCardPage');

@@ -1,6 +1,7 @@
 import { BottomSheetUtils } from '../../../../../common/components/bottomSheet/BottomSheetUtils';
 import { LoadFailedView } from '../../../../../common/components/loadFailed/LoadFailedView';
 import { useRoute } from '../../../../../framework/NavigatorHost';
+import { AppScreenUtil } from '../../../../../utils/screenUtils';
 import { readProvider, useWatch } from '../../../../../framework/vm';
 import type { SupportBankModel } from '../../models/myBankCardModel';
 import { supportBankViewmodelProvider } from '../../vm/bankCardViewmodel';
@@ -63,7 +64,7 @@ export function AddBankListSheet({ onSelected }: AddBankListSheetProps) {
 /** Opens the supported-bank sheet as every form does. */
 export function showAddBankListSheet(onSelected: (selection: BankSelection) => void): void {
   void BottomSheetUtils.show(<AddBankListSheet onSelected={onSelected} />, '12px', {
-    height: 'calc(100% - 290px)',
+    height: `${AppScreenUtil.screenHeight - 290}px`,
     label: '卡类型',
   });
 }

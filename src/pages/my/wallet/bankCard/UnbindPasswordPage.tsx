@@ -54,7 +54,7 @@ export function UnbindPasswordPage({ id }: { id: number | undefined }) {
 
   return (
     <div className={styles.page}>
-      <CommonAppBar title=" " />
+      <CommonAppBar titleWidget={<span />} />
       <div className={styles.body}>
         <h1 className={styles.title}>解绑银行卡</h1>
         <p className={styles.prompt}>请输入支付密码,以验证身份</p>

@@ -54,7 +54,7 @@ export function AddBankCardBottom({ bankModel, onPick, showAgreement }: AddBankC
       <h2 className={styles.title}>添加银行卡</h2>
       <div className={styles.box}>
         <div className={styles.bank}>
-          <ImageUtils src={bankModel.icon ?? ''} width="20px" height="20px" fit="contain" />
+          <ImageUtils src={bankModel.icon ?? ''} width={20} height={20} fit="contain" />
           <span className={styles.bankName}>{bankModel.bankName ?? ''}</span>
           <ImageUtils src={ADD_BANK_BOTTOM_ICON} width="51px" height="32px" />
         </div>

@@ -95,7 +95,7 @@ export function BankIndexedList<B extends IndexedBank>({ groups, onTapBank }: Ba
               {group.list.map((bank, i) => (
                 <li key={i}>
                   <button type="button" className={styles.row} onClick={() => onTapBank(bank)}>
-                    <ImageUtils src={bank.icon ?? ''} width="20px" height="20px" fit="contain" />
+                    <ImageUtils src={bank.icon ?? ''} width={20} height={20} fit="contain" />
                     <span className={styles.name}>{bank.bankName ?? ''}</span>
                     <ImageUtils src={BILL_MORE_ICON} width="20px" height="20px" />
                   </button>

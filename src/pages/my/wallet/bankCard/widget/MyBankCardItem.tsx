@@ -13,7 +13,7 @@ export function MyBankCardItem({ model }: { model: MyBankCardModel }) {
     <div className={styles.tile}>
       <div className={styles.bank}>
         <span className={styles.logo}>
-          <ImageUtils src={model.bankCardVO.icon} width="22px" height="22px" fit="cover" />
+          <ImageUtils src={model.bankCardVO.icon} width={22} height={22} fit="cover" />
         </span>
         <span className={styles.names}>
           <span className={styles.bankName}>{model.bankCardVO.bankName}</span>

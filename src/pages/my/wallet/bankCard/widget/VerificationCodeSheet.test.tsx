@@ -79,6 +79,8 @@ describe('the verification code sheet', () => {
     expect(label()).toHaveTextContent('重新获取');
     await userEvent.click(label());
     await waitFor(() => expect(sends()).toHaveLength(2));
+    // the stand-in refuses a second code within the minute; the sheet says why
+    await waitFor(() => expect(ToastUtils.current()?.text).toBe('验证码发送过于频繁，请稍后再试'));
     // the restart reports 60 straight away; a second tap in that second sends nothing more
     expect(label()).toHaveTextContent(/秒后可再次获取/);
     await userEvent.click(label());

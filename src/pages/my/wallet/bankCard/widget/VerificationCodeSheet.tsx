@@ -54,7 +54,9 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
   const getSMS = async () => {
     LoadingUtils.showLoading();
     const answer = await NetUtils.post(SEND_SMS_PATH, { params: { mobile: phone }, isToastErrorMsg: false });
+    // the user would otherwise wait for a code that is not coming
     if (answer.code === 200) LoadingUtils.showInfo('发送成功');
+    else if (answer.message && answer.message !== 'null') ToastUtils.showToast(answer.message);
   };
 
   useEffect(() => {

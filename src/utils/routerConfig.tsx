@@ -110,6 +110,9 @@ const VerifyBankCardPage = lazyPage<object>(() =>
 // A card id is a whole number; anything else (or none) opens the page without one.
 const cardId = (text: string | null | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 
+const SetPage = lazyPage<object>(() => import('../pages/my/set/SetPage').then((m) => m.SetPage));
+const AboutUsPage = lazyPage<object>(() => import('../pages/my/set/AboutUsPage').then((m) => m.AboutUsPage));
+
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
 const CreateSucessPage = lazyPage<object>(() =>
   import('../pages/create/CreateSucessPage').then((m) => m.CreateSucessPage),
@@ -206,7 +209,7 @@ export const routerConfig: readonly RouteRow[] = [
   row('/myCreate', '我的创作'),
   row('/myCollect', '我的收藏'),
   row('/myApproval', '我的赞同'),
-  row('/setPage', '设置'),
+  row('/setPage', '设置', () => <SetPage />),
   row('/identityVerificationPage', '身份验证', () => <IdentityVerificationPage />),
   row('/verifyBankCardPage', '验证银行卡', () => <VerifyBankCardPage />),
   row('/withdrawaldPage', '余额提现'),
@@ -214,7 +217,7 @@ export const routerConfig: readonly RouteRow[] = [
   row('/findMyStyle', '找到我的方式'),
   row('/focusFansListPage', '关注与粉丝列表'),
   row('/myBlackList', '我的黑名单'),
-  row('/aboutUs', '关于我们'),
+  row('/aboutUs', '关于我们', () => <AboutUsPage />),
   row('/withdrawlSucessPage', '提现成功', (q, extra) => {
     requireExtra(extra);
     return <PlaceholderPage title="提现成功" detail={args({ mount: toDouble(q.textOrEmpty('mount')) })} />;

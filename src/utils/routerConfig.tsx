@@ -111,6 +111,16 @@ const VerifyBankCardPage = lazyPage<object>(() =>
 const cardId = (text: string | null | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 
 const SetPage = lazyPage<object>(() => import('../pages/my/set/SetPage').then((m) => m.SetPage));
+const PrivacySetPage = lazyPage<object>(() => import('../pages/my/set/PrivacySetPage').then((m) => m.PrivacySetPage));
+const FindMyStylePage = lazyPage<object>(() =>
+  import('../pages/my/set/FindMyStylePage').then((m) => m.FindMyStylePage),
+);
+const FocusFansListPage = lazyPage<object>(() =>
+  import('../pages/my/set/FocusFansListPage').then((m) => m.FocusFansListPage),
+);
+const MyBlackListPage = lazyPage<object>(() =>
+  import('../pages/my/set/MyBlackListPage').then((m) => m.MyBlackListPage),
+);
 const AboutUsPage = lazyPage<object>(() => import('../pages/my/set/AboutUsPage').then((m) => m.AboutUsPage));
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
@@ -213,10 +223,10 @@ export const routerConfig: readonly RouteRow[] = [
   row('/identityVerificationPage', '身份验证', () => <IdentityVerificationPage />),
   row('/verifyBankCardPage', '验证银行卡', () => <VerifyBankCardPage />),
   row('/withdrawaldPage', '余额提现'),
-  row('/privacySetPage', '隐私设置'),
-  row('/findMyStyle', '找到我的方式'),
-  row('/focusFansListPage', '关注与粉丝列表'),
-  row('/myBlackList', '我的黑名单'),
+  row('/privacySetPage', '隐私设置', () => <PrivacySetPage />),
+  row('/findMyStyle', '找到我的方式', () => <FindMyStylePage />),
+  row('/focusFansListPage', '关注与粉丝列表', () => <FocusFansListPage />),
+  row('/myBlackList', '我的黑名单', () => <MyBlackListPage />),
   row('/aboutUs', '关于我们', () => <AboutUsPage />),
   row('/withdrawlSucessPage', '提现成功', (q, extra) => {
     requireExtra(extra);

@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
+import { EmptyPageEnum } from '../../../common/components/empty/EmptyWidget';
+import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
+import { useRefreshController } from '../../../common/components/refresher/refreshController';
+import { ZQSwipeAction } from '../../../common/components/swipeAction/ZQSwipeAction';
+import { toInt } from '../../../common/extension/stringExtension';
+import { useHolder, useWatch } from '../../../framework/vm';
+import { runExclusive } from '../../../utils/inFlight';
+import { useTotalPagedTasks } from '../message/vm/totalPagedListVm';
+import { ReceivedListBody } from '../message/widget/ReceivedListBody';
+import type { MemberVo } from '../models/userInfo';
+import { myBlackListVmProvider } from './vm/myBlackListVm';
+import { UserBlackListItem } from './widget/UserBlackListItem';
+import styles from './MyBlackListPage.module.css';
+
+function DeleteIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+    </svg>
+  );
+}
+
+/** The blacklisted members; a drag to the left on a row takes that member off the list. */
+export function MyBlackListPage() {
+  const state = useWatch(myBlackListVmProvider);
+  const vm = useHolder(myBlackListVmProvider);
+  const controller = useRefreshController();
+  const { onLoading } = useTotalPagedTasks(vm, controller);
+  const onRefresh = useCallback(() => {
+    void vm.refresh();
+    controller.refreshCompleted();
+  }, [vm, controller]);
+
+  // one removal per member at a time: a second tap would ask to remove a member already gone
+  const _deleteBlackListAction = (member: MemberVo) => {
+    if (member.id === undefined) return;
+    void runExclusive(`blacklist:${member.id}`, () => vm.removeMemberBlacklist(toInt(member.id ?? '')));
+  };
+
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="黑名单用户" />
+      <div className={styles.list}>
+        <ZQRefresher
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+          enablePullUp={state.value !== undefined}
+        >
+          <ReceivedListBody
+            state={state}
+            emptyType={EmptyPageEnum.emptyCollect}
+            emptyText="暂无数据"
+            failedText="黑名单加载失败"
+            keyOf={vm.keyOf}
+            estimateHeight={74}
+            onRetry={() => void vm.refresh()}
+            renderRow={(member) => (
+              <ZQSwipeAction
+                label="删除"
+                icon={<DeleteIcon />}
+                color="#FE4A49"
+                onAction={() => _deleteBlackListAction(member)}
+              >
+                <div className={styles.row}>
+                  <UserBlackListItem member={member} showFollow={false} />
+                </div>
+              </ZQSwipeAction>
+            )}
+          />
+        </ZQRefresher>
+      </div>
+    </div>
+  );
+}

@@ -34,10 +34,14 @@ describe('route table', () => {
     ['/paymentPasswordPage?isChange=1', 'isChange=true'],
     ['/paymentPasswordPage?isChange=yes', 'isChange=false'],
     ['/changePayPasswordPage?isAddCard=1', 'isAddCard=true'],
-    ['/editMyLocation', 'location='],
   ])('%s builds its page with %s', (location, detail) => {
     show(location);
     expect(screen.getByText(detail)).toBeInTheDocument();
+  });
+
+  it('opens the area page without a location on its prompt', async () => {
+    show('/editMyLocation');
+    expect(await screen.findByText('请选择您的城市', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('gives the result page the decoded search word', async () => {

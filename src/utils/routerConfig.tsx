@@ -121,6 +121,13 @@ const FocusFansListPage = lazyPage<object>(() =>
 const MyBlackListPage = lazyPage<object>(() =>
   import('../pages/my/set/MyBlackListPage').then((m) => m.MyBlackListPage),
 );
+const EditMyInfoPage = lazyPage<object>(() =>
+  import('../pages/my/editInfo/EditMyInfoPage').then((m) => m.EditMyInfoPage),
+);
+const EditLocationPage = lazyPage<{ location: string }>(() =>
+  import('../pages/my/editInfo/pages/EditLocationPage').then((m) => m.EditLocationPage),
+);
+const MyCreatePage = lazyPage<object>(() => import('../pages/my/myCreate/MyCreatePage').then((m) => m.MyCreatePage));
 const AboutUsPage = lazyPage<object>(() => import('../pages/my/set/AboutUsPage').then((m) => m.AboutUsPage));
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
@@ -163,12 +170,8 @@ export const routerConfig: readonly RouteRow[] = [
   row('/home', 'home', () => <HomePage />),
   row('/myActivityPage', 'myActivity'),
   row('/myPage', 'my'),
-  row('/editMyInfo', '编辑资料'),
-  row(
-    '/editMyLocation',
-    '编辑所在地',
-    later('编辑所在地', (q) => args({ location: q.textOrEmpty('location') })),
-  ),
+  row('/editMyInfo', '编辑资料', () => <EditMyInfoPage />),
+  row('/editMyLocation', '编辑所在地', (q) => <EditLocationPage location={q.textOrEmpty('location')} />),
   row(
     '/userDetailPage',
     'userDetailPage',
@@ -216,7 +219,7 @@ export const routerConfig: readonly RouteRow[] = [
     />
   )),
   row('/restPayPasswordPage', '重置支付密码', () => <RestPayPasswordPage />),
-  row('/myCreate', '我的创作'),
+  row('/myCreate', '我的创作', () => <MyCreatePage />),
   row('/myCollect', '我的收藏'),
   row('/myApproval', '我的赞同'),
   row('/setPage', '设置', () => <SetPage />),

@@ -1,0 +1,118 @@
+import { useCallback, useState } from 'react';
+import { useRoute } from '../../../framework/NavigatorHost';
+import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
+import { EmptyPageEnum, EmptyWidget } from '../../../common/components/empty/EmptyWidget';
+import { ImageUtils } from '../../../common/components/image/ImageUtils';
+import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
+import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
+import { useRefreshController } from '../../../common/components/refresher/refreshController';
+import { readProvider, useHolder, useWatch } from '../../../framework/vm';
+import { EventBus, EventEnum } from '../../../utils/eventBus';
+import type { ArticleListModel } from '../../home/models/articleListModel';
+import { FirstPageFailed } from '../../home/vm/feedVm';
+import { HomeArticleCardWidget } from '../../home/widget/articleCard/HomeArticleCardWidget';
+import { usePagedList } from '../../home/widget/feeds/usePagedList';
+import { WindowedList } from '../../home/widget/feeds/WindowedList';
+import { myCreateNumVmProvider, myCreateVmProvider, type MyCreateParams } from './vm/myCreateVm';
+import { MyCreateTagWidget } from './widget/MyCreateTagWidget';
+import styles from './MyCreatePage.module.css';
+
+const ARTICLE_ROW_ESTIMATE = 420;
+
+const broadcast = (article: ArticleListModel) => {
+  EventBus.fire(EventEnum.refreshHomeFollow, article);
+  EventBus.fire(EventEnum.refreshHomeWander, article);
+};
+
+const paramsByRoute = new WeakMap<object, MyCreateParams>();
+
+/**
+ * The page's one request map. It is kept by the page's route, not by the render: a first render
+ * that React throws away (the list's holder is made while rendering) must not leave a second map,
+ * and with it a second list, behind.
+ */
+function usePageParams(): MyCreateParams {
+  const route = useRoute();
+  const [own] = useState<MyCreateParams>(() => ({ pageSize: 10, pageNo: 1, type: 1 }));
+  if (!route) return own;
+  let params = paramsByRoute.get(route.entry);
+  if (!params) paramsByRoute.set(route.entry, (params = { pageSize: 10, pageNo: 1, type: 1 }));
+  return params;
+}
+
+/** The own articles by review state, with the count of each state on its chip. */
+export function MyCreatePage() {
+  const params = usePageParams();
+  const provider = myCreateVmProvider(params);
+  const state = useWatch(provider);
+  const vm = useHolder(provider);
+  const counts = useWatch(myCreateNumVmProvider).value;
+  const controller = useRefreshController();
+  const refreshCounts = useCallback(() => void readProvider(myCreateNumVmProvider).refresh(), []);
+  const paging = usePagedList(vm, controller, refreshCounts);
+
+  const reload = () => {
+    refreshCounts();
+    paging.reload();
+  };
+
+  const articles = state.value ?? [];
+  const firstPageFailed = state.status === 'error' && state.value === undefined;
+
+  return (
+    <div className={styles.page}>
+      <CommonAppBar
+        titleWidget={
+          <h1 className={styles.title}>
+            <ImageUtils src="assets/images/my/my_create_icon.png" width="83px" height="22px" alt="我的创作" />
+          </h1>
+        }
+      />
+      <MyCreateTagWidget
+        counts={counts}
+        onTypeChanged={(type) => {
+          params.type = type;
+          reload();
+        }}
+      />
+      <div className={styles.list}>
+        {firstPageFailed ? (
+          <LoadFailedView
+            text="刷新失败，下拉重试"
+            reason={state.error instanceof FirstPageFailed ? state.error.reason : undefined}
+            onRetry={reload}
+          />
+        ) : (
+          <ZQRefresher
+            controller={controller}
+            onRefresh={paging.onRefresh}
+            onLoading={paging.onLoading}
+            enablePullUp={state.value !== undefined}
+          >
+            {state.value !== undefined && articles.length === 0 ? (
+              <EmptyWidget type={EmptyPageEnum.emptyCollect} offset={-100} text="暂无内容" className={styles.empty} />
+            ) : (
+              <div className={styles.cards}>
+                <WindowedList
+                  rows={articles.map((article) => ({ key: vm.keyOf(article), article }))}
+                  estimateHeight={() => ARTICLE_ROW_ESTIMATE}
+                  renderRow={({ article }) => (
+                    <div className={styles.card}>
+                      <HomeArticleCardWidget
+                        article={article}
+                        showStatus
+                        isDetail={false}
+                        onChanged={() => broadcast(article)}
+                        onDelete={reload}
+                      />
+                    </div>
+                  )}
+                />
+              </div>
+            )}
+          </ZQRefresher>
+        )}
+      </div>
+    </div>
+  );
+}

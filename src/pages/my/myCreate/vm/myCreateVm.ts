@@ -1,0 +1,58 @@
+import { isJsonMap, type JsonMap } from '../../../../common/extension/jsonRead';
+import { AsyncVm, provider, Provider } from '../../../../framework/vm';
+import { NetUtils } from '../../../../http/netUtils';
+import { ArticleListModel } from '../../../home/models/articleListModel';
+import { PagedListVm, type PageParams } from '../../../home/vm/pagedListVm';
+import { MyCreateNumModel } from '../../models/myCreateNumModel';
+
+/** The request of the own-creations list: one map for the life of the page; only "type" changes. */
+export interface MyCreateParams {
+  pageSize: number;
+  pageNo: number;
+  /** 1 all, 2 in review, 3 passed, 4 not passed. */
+  type: number;
+}
+
+/** The own articles of the review state the page's map names at each load. */
+export class MyCreateVm extends PagedListVm<ArticleListModel> {
+  protected readonly path = 'glossary/queryMyCreationList';
+
+  constructor(readonly params: MyCreateParams) {
+    super();
+  }
+
+  protected fromJson(json: JsonMap): ArticleListModel {
+    return ArticleListModel.fromJson(json);
+  }
+
+  protected override _loadData(params: PageParams, signal: AbortSignal) {
+    return super._loadData({ ...params, type: this.params.type } as PageParams, signal);
+  }
+
+  protected override articles(): Iterable<ArticleListModel> {
+    return this.value ?? [];
+  }
+}
+
+// Keyed by the map object itself, not its contents: the page's map changes its "type" in place and
+// must keep its one list.
+const byParams = new WeakMap<MyCreateParams, Provider<MyCreateVm>>();
+
+export function myCreateVmProvider(params: MyCreateParams): Provider<MyCreateVm> {
+  let p = byParams.get(params);
+  if (!p) {
+    p = new Provider(() => new MyCreateVm(params), 'myCreateVmProvider');
+    byParams.set(params, p);
+  }
+  return p;
+}
+
+/** The counts of the chips; none when the request failed. */
+export class MyCreateNumVm extends AsyncVm<MyCreateNumModel | undefined> {
+  protected async build(): Promise<MyCreateNumModel | undefined> {
+    const entity = await NetUtils.get('glossary/queryMyCreationSummary', { isLoading: false });
+    return entity.code === 200 && isJsonMap(entity.data) ? MyCreateNumModel.fromJson(entity.data) : undefined;
+  }
+}
+
+export const myCreateNumVmProvider = provider(() => new MyCreateNumVm(), 'myCreateNumVmProvider');

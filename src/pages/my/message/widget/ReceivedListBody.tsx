@@ -12,8 +12,6 @@ interface Props<T> {
   /** Default the message picture. */
   emptyType?: EmptyPageEnum;
   emptyText?: string;
-  /** Default the message picture. */
-  emptyType?: EmptyPageEnum;
   failedText: string;
   keyOf: (item: T) => string;
   /** CSS pixels a row is taken to need before it is drawn. */
@@ -30,7 +28,6 @@ export function ReceivedListBody<T>({
   state,
   emptyType = EmptyPageEnum.emptyMessage,
   emptyText,
-  emptyType = EmptyPageEnum.emptyMessage,
   failedText,
   keyOf,
   estimateHeight,

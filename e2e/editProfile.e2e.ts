@@ -49,7 +49,7 @@ test('every field of the profile is edited and shows its new value', async ({ pa
   await row(page, '性别').tap();
   await page.getByRole('dialog').getByRole('button', { name: '男' }).tap();
   await expect(row(page, '性别')).toContainText('男');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.gender'))).toBe('1');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.gender'))).toBe('1');
 
   await row(page, '生日').tap();
   const sheet = page.getByRole('dialog', { name: '编辑生日' });

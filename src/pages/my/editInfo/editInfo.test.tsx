@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests, store } from '../../../../mock-api/store';
@@ -20,6 +20,11 @@ import { birthdaySheetText } from './EditMyInfoPage';
 
 const EDIT = 'member/updateMemberBasicInfo';
 let release: (() => void) | undefined;
+
+// the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
+beforeAll(async () => {
+  await Promise.all([import('./EditMyInfoPage'), import('./pages/EditLocationPage')]);
+});
 
 beforeEach(async () => {
   closePreferencesForTest();
@@ -204,7 +209,8 @@ describe('areas', () => {
   it('a province and then a city save the two names and close both pages', async () => {
     await openEditor();
     await userEvent.click(screen.getByRole('button', { name: /所在地\s*浙江省杭州市/ }));
-    expect(await screen.findByText('浙江省杭州市')).toBeVisible();
+    await screen.findByRole('heading', { name: '所在地' });
+    expect(screen.getAllByText('浙江省杭州市').at(-1)).toBeVisible();
     await userEvent.click(await screen.findByRole('button', { name: '广东省' }));
     await userEvent.click(await screen.findByRole('button', { name: '深圳市' }));
     await screen.findByRole('button', { name: /所在地\s*广东省深圳市/ });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests } from '../../../../mock-api/store';
@@ -14,6 +14,11 @@ import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/
 import { ToastUtils } from '../../../utils/toastUtils';
 import { countText } from '../models/myCreateNumModel';
 import { myCreateVmProvider, type MyCreateParams } from './vm/myCreateVm';
+
+// the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
+beforeAll(async () => {
+  await Promise.all([import('./MyCreatePage')]);
+});
 
 beforeEach(async () => {
   closePreferencesForTest();

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests, store } from '../../../../mock-api/store';
@@ -14,6 +14,16 @@ import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/
 import { ToastUtils } from '../../../utils/toastUtils';
 import { MySetInfoModel } from './model/mySetInfoModel';
 import { mySetVmProvider } from './vm/mySetVm';
+
+// the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
+beforeAll(async () => {
+  await Promise.all([
+    import('./PrivacySetPage'),
+    import('./FindMyStylePage'),
+    import('./FocusFansListPage'),
+    import('./MyBlackListPage'),
+  ]);
+});
 
 beforeEach(async () => {
   closePreferencesForTest();

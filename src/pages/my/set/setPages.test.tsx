@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests } from '../../../../mock-api/store';
@@ -15,6 +15,11 @@ import { RouterUtils } from '../../../utils/routerUtils';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { versionLine } from './AboutUsPage';
+
+// the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
+beforeAll(async () => {
+  await Promise.all([import('./SetPage'), import('./AboutUsPage'), import('../../web/WebViewPage')]);
+});
 
 beforeEach(async () => {
   closePreferencesForTest();

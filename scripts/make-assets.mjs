@@ -10,6 +10,7 @@ import { profileAssets } from './profile-assets.mjs';
 import { feedbackAssets } from './feedback-assets.mjs';
 import { bankCardAssets } from './bank-card-assets.mjs';
 import { settingsAssets } from './settings-assets.mjs';
+import { withdrawalAssets } from './withdrawal-assets.mjs';
 
 const out = (p, buf) => {
   // a "#" in a name would end the path of the URL and start its fragment
@@ -213,4 +214,5 @@ for (const [path, png] of Object.entries(profileAssets())) out(`../public/assets
 for (const [path, png] of Object.entries(feedbackAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(bankCardAssets())) out(`../public/assets/images/my/${path}`, png);
 for (const [path, png] of Object.entries(settingsAssets())) out(`../public/assets/images/${path}`, png);
+for (const [path, png] of Object.entries(withdrawalAssets())) out(`../public/assets/images/${path}`, png);
 console.log('assets written');

@@ -12,7 +12,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * The only texts allowed below 4.5:1, all the palette's own and drawn so on purpose: the theme's
  * secondary navy at 56 % (3.9:1 on white), the agreement keywords' blue (3.1:1), the confirm
  * dialog's blue buttons (4.1:1), the error red of the sheets' "取消" and destructive rows (3.7:1), the
- * white label of the contact sheet's button on the brand green and the orange of a marked search word.
+ * white label of the contact sheet's button on the brand green, the orange of a marked search word
+ * and the wallet's link blue.
  */
 export const allowedLowContrast: AllowedContrast[] = [
   { color: [17, 31, 44, 0.561] },
@@ -22,6 +23,8 @@ export const allowedLowContrast: AllowedContrast[] = [
   { color: [255, 255, 255, 1], on: '#a4f200' },
   // the search word marked in the cards' titles and texts (2.8:1), beside the text's own colour
   { color: [255, 111, 0, 1] },
+  // the wallet's link blue ("全部提现", "忘记密码" of the withdrawal dialog), 2.9:1
+  { color: [0, 163, 255, 1] },
 ];
 
 /** axe-core and the probe, for every top-level document of a journey. */

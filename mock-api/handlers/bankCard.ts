@@ -1,11 +1,17 @@
 import { HttpResponse } from 'msw';
-import type { JSEncrypt } from 'jsencrypt';
+import { createRequire } from 'node:module';
+import type { JSEncrypt as JSEncryptClass } from 'jsencrypt';
+
+// Loaded up front and as CommonJS: the development server's module runner is closed once the
+// stand-in has loaded (an import while answering fails), and Node refuses the package's ES build,
+// whose files import each other without extensions.
+const JSEncrypt = createRequire(import.meta.url)('jsencrypt') as typeof JSEncryptClass;
 import { route } from '../api';
 
 interface ClearKey {
   /** Base64 of the SubjectPublicKeyInfo, as the key header carries it. */
   publicKey: string;
-  decryptor: JSEncrypt;
+  decryptor: JSEncryptClass;
 }
 
 function base64(bytes: ArrayBuffer): string {
@@ -26,10 +32,9 @@ function clearKeyPair(): Promise<ClearKey> {
       true,
       ['encrypt', 'decrypt'],
     );
-    const [spki, pkcs8, { JSEncrypt }] = await Promise.all([
+    const [spki, pkcs8] = await Promise.all([
       crypto.subtle.exportKey('spki', pair.publicKey),
       crypto.subtle.exportKey('pkcs8', pair.privateKey),
-      import('jsencrypt'),
     ]);
     const decryptor = new JSEncrypt();
     decryptor.setPrivateKey(`-----BEGIN PRIVATE KEY-----\n${base64(pkcs8)}\n-----END PRIVATE KEY-----`);

@@ -22,6 +22,8 @@ import { tagHandlers } from './tags';
 import { testingHandlers } from './testing';
 import { walletHandlers } from './wallet';
 import { walletCardHandlers } from './walletCards';
+import { walletPasswordHandlers } from './walletPassword';
+import { walletWithdrawHandlers } from './walletWithdraw';
 
 /** Every area of the stand-in server; a new area adds its file here. */
 export const handlers = [
@@ -49,5 +51,7 @@ export const handlers = [
   ...blacklistHandlers,
   ...walletHandlers,
   ...walletCardHandlers,
+  ...walletPasswordHandlers,
+  ...walletWithdrawHandlers,
   ...testingHandlers,
 ];

@@ -31,9 +31,6 @@ describe('route table', () => {
 
   it.each([
     ['/userDetailPage', 'memberId=null'],
-    ['/paymentPasswordPage?isChange=1', 'isChange=true'],
-    ['/paymentPasswordPage?isChange=yes', 'isChange=false'],
-    ['/changePayPasswordPage?isAddCard=1', 'isAddCard=true'],
   ])('%s builds its page with %s', (location, detail) => {
     show(location);
     expect(screen.getByText(detail)).toBeInTheDocument();

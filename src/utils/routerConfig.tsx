@@ -15,6 +15,7 @@ import { isAppAgreement } from '../common/constants/appAgreement';
 import { isMessageEnum, type MessageEnum } from '../pages/my/message/models/messageCountModel';
 import { MessageListModel } from '../pages/my/message/models/messageListModel';
 import { toDouble, toInt } from '../common/extension/stringExtension';
+import type { MyBankCardModel } from '../pages/my/wallet/models/myBankCardModel';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
 
@@ -129,6 +130,18 @@ const EditLocationPage = lazyPage<{ location: string }>(() =>
 );
 const MyCreatePage = lazyPage<object>(() => import('../pages/my/myCreate/MyCreatePage').then((m) => m.MyCreatePage));
 const AboutUsPage = lazyPage<object>(() => import('../pages/my/set/AboutUsPage').then((m) => m.AboutUsPage));
+const PaymentPasswordPage = lazyPage<{ isChange: boolean }>(() =>
+  import('../pages/my/wallet/payment/PaymentPasswordPage').then((m) => m.PaymentPasswordPage),
+);
+const ChangePayPasswordPage = lazyPage<{ isAddCard: boolean }>(() =>
+  import('../pages/my/wallet/payment/ChangePayPasswordPage').then((m) => m.ChangePayPasswordPage),
+);
+const WithdrawaldPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/withdrawal/WithdrawaldPage').then((m) => m.WithdrawaldPage),
+);
+const WithdrawlSucessPage = lazyPage<{ amount: number; card: MyBankCardModel }>(() =>
+  import('../pages/my/wallet/withdrawal/WithdrawlSucessPage').then((m) => m.WithdrawlSucessPage),
+);
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
 const CreateSucessPage = lazyPage<object>(() =>
@@ -203,11 +216,9 @@ export const routerConfig: readonly RouteRow[] = [
   row('/createSucessPage', 'createSucessPage', () => <CreateSucessPage />),
   row('/realNameCheck', '实名认证', () => <PageRealUserCheck />),
   row('/myWallet', '我的钱包'),
-  row(
-    '/paymentPasswordPage',
-    '设置支付密码',
-    later('设置支付密码', (q) => args({ isChange: q.textOrNull('isChange') === '1' })),
-  ),
+  row('/paymentPasswordPage', '设置支付密码', (q) => (
+    <PaymentPasswordPage isChange={q.textOrNull('isChange') === '1'} />
+  )),
   row('/myBankCardPage', '我的银行卡', () => <MyBankCardPage />),
   row('/bankCardDetailPage', '银行卡详情', (_q, extra) => <BankCardDetailRoute extra={requireExtra(extra)} />),
   row('/addBankCardPage', '添加银行卡', () => <AddBankCardPage />),
@@ -225,24 +236,23 @@ export const routerConfig: readonly RouteRow[] = [
   row('/setPage', '设置', () => <SetPage />),
   row('/identityVerificationPage', '身份验证', () => <IdentityVerificationPage />),
   row('/verifyBankCardPage', '验证银行卡', () => <VerifyBankCardPage />),
-  row('/withdrawaldPage', '余额提现'),
+  row('/withdrawaldPage', '余额提现', () => <WithdrawaldPage />),
   row('/privacySetPage', '隐私设置', () => <PrivacySetPage />),
   row('/findMyStyle', '找到我的方式', () => <FindMyStylePage />),
   row('/focusFansListPage', '关注与粉丝列表', () => <FocusFansListPage />),
   row('/myBlackList', '我的黑名单', () => <MyBlackListPage />),
   row('/aboutUs', '关于我们', () => <AboutUsPage />),
   row('/withdrawlSucessPage', '提现成功', (q, extra) => {
-    requireExtra(extra);
-    return <PlaceholderPage title="提现成功" detail={args({ mount: toDouble(q.textOrEmpty('mount')) })} />;
+    // only the withdrawal page opens it, with the receiving card
+    const card = requireExtra(extra) as MyBankCardModel;
+    return <WithdrawlSucessPage amount={toDouble(q.textOrEmpty('mount'))} card={card} />;
   }),
   row('/unbindPasswordPage', '银行卡-解绑', (q) => <UnbindPasswordPage id={cardId(q.query.get('id'))} />),
   row('/walletSettingPage', '钱包设置'),
   row('/walletSettingSecondPage', '钱包设置-第二个页面'),
-  row(
-    '/changePayPasswordPage',
-    '修改支付密码',
-    later('修改支付密码', (q) => args({ isAddCard: toInt(q.query.get('isAddCard') ?? '0') === 1 })),
-  ),
+  row('/changePayPasswordPage', '修改支付密码', (q) => (
+    <ChangePayPasswordPage isAddCard={toInt(q.query.get('isAddCard') ?? '0') === 1} />
+  )),
   row('/walletBillPage', '钱包账单'),
   row('/messageNotificationPage', '消息通知', (_q, extra) => {
     if (!isMessageEnum(extra)) throw new MissingExtra();

@@ -32,6 +32,8 @@ export interface EditableFieldProps {
   hintStyle: CSSProperties;
   cursorColor: string;
   className?: string;
+  /** The kind of on-screen keyboard ("decimal" for amounts); text when absent. */
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'tel';
   /** The label of the keyboard's action key ("done"). */
   enterKeyHint?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
   /** The keyboard's action key in a single-line field; not while an input method composes. */
@@ -71,6 +73,7 @@ export function EditableField({
   cursorColor,
   className,
   enterKeyHint,
+  inputMode,
   onSubmitted,
 }: EditableFieldProps) {
   const errorId = useId();
@@ -136,6 +139,7 @@ export function EditableField({
     onFocus: () => focusNode.setFocused(true),
     onBlur: () => focusNode.setFocused(false),
     enterKeyHint,
+    inputMode,
     onKeyDown: (e: KeyboardEvent<FieldElement>) => {
       if (!onSubmitted || multiline || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
       e.preventDefault();

@@ -11,7 +11,6 @@ import {
 import type { FocusNode } from '../../../../common/extension/formitem/focusNode';
 import type { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
-import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './ZQPasswordInputTextField.module.css';
 
 export enum ZQPasswordInputTextFieldType {
@@ -109,7 +108,19 @@ export function ZQPasswordInputTextField(props: ZQPasswordInputTextFieldProps) {
   });
 
   return (
-    <div className={styles.field} style={{ minHeight: props.boxHeight, background: props.backgroundColor }}>
+    // a tap anywhere on the row, between the cells too, lands on the input and opens the keyboard
+    <div
+      className={styles.field}
+      style={{ minHeight: props.boxHeight, background: props.backgroundColor }}
+      onClick={() => {
+        focusNode.requestFocus();
+        keepCaretAtEnd();
+      }}
+    >
+      <div className={styles.row} style={{ gap: props.spacing }} aria-hidden data-testid="password-cells">
+        {cells}
+      </div>
+      {/* laid over the cells and never seen, so the browser itself opens the keyboard on a tap */}
       <input
         ref={input}
         className={styles.input}
@@ -124,19 +135,6 @@ export function ZQPasswordInputTextField(props: ZQPasswordInputTextFieldProps) {
         onFocus={() => focusNode.setFocused(true)}
         onBlur={() => focusNode.setFocused(false)}
       />
-      {/* the opaque row lies over the input; a tap anywhere on it, between cells too, opens the keyboard */}
-      <div
-        className={`${styles.row} ${touch.area}`}
-        style={{ gap: props.spacing, background: props.backgroundColor }}
-        aria-hidden
-        data-testid="password-cells"
-        onClick={() => {
-          focusNode.requestFocus();
-          keepCaretAtEnd();
-        }}
-      >
-        {cells}
-      </div>
     </div>
   );
 }

@@ -1,0 +1,174 @@
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
+import { receivedRequests } from '../../../../../mock-api/store';
+import { paymentPasswordMatches, setWalletState } from '../../../../../mock-api/wallet';
+import { appNavigator } from '../../../../framework/navigator';
+import { NavigatorHost } from '../../../../framework/NavigatorHost';
+import { container } from '../../../../framework/vm';
+import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { buildLocation } from '../../../../utils/routerConfig';
+import { RouterUtils } from '../../../../utils/routerUtils';
+import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
+import { ToastUtils } from '../../../../utils/toastUtils';
+
+// each entry is encrypted under a key fetched for it; a busy machine needs more than a second
+configure({ asyncUtilTimeout: 4000 });
+
+const MEMBER = '1002';
+
+beforeAll(() => Promise.all([import('./PaymentPasswordPage'), import('./ChangePayPasswordPage')]));
+
+beforeEach(async () => {
+  closePreferencesForTest();
+  await StorageUtils.initSharedPreferences();
+  StorageUtils.setString(PrefKeys.accessToken, 'demo-token-1002');
+  setWalletState(MEMBER, { verified: true, password: '246802' });
+  appNavigator.setResolver(buildLocation);
+  appNavigator.setRoot('/', <div>首页</div>);
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  act(() => appNavigator.popToRoot());
+  container.clear();
+  ToastUtils.cancel();
+});
+
+const locations = () => appNavigator.routes.map((r) => r.location);
+const toast = () => ToastUtils.current()?.text;
+const topRoute = () => [...document.querySelectorAll<HTMLElement>('[data-kind]')].at(-1)!;
+const filledCells = () => topRoute().querySelectorAll('[data-filled]').length;
+
+async function open(location: string) {
+  act(() => void RouterUtils.push(location));
+  return screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+}
+
+async function typeInto(label: string, digits: string) {
+  await userEvent.type(await screen.findByRole('textbox', { name: label }), digits);
+}
+
+const done = () => userEvent.click(screen.getByRole('button', { name: '完成' }));
+
+describe('set payment password', () => {
+  it('asks for six digits before the confirmation', async () => {
+    expect(await open('/paymentPasswordPage')).toHaveTextContent('设置Nimbova支付密码');
+    await typeInto('支付密码', '12345');
+    await done();
+    expect(toast()).toBe('请输入6位支付密码');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('设置Nimbova支付密码');
+  });
+
+  it('moves to an empty confirmation without opening the keyboard', async () => {
+    await open('/paymentPasswordPage');
+    await typeInto('支付密码', '123456');
+    await done();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('确认Nimbova支付密码');
+    expect(screen.queryByText('为保障您的资金安全，请设置支付密码')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '再次输入支付密码' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: '再次输入支付密码' })).not.toHaveFocus();
+    expect(filledCells()).toBe(0);
+  });
+
+  it.each(['654321', '12345'])('a confirmation of %s starts over with every cell empty', async (again) => {
+    const cleared = vi.fn();
+    const listener = new EventListener(cleared);
+    EventBus.on(EventEnum.clearPassWord, listener);
+    await open('/paymentPasswordPage');
+    await typeInto('支付密码', '123456');
+    await done();
+    await typeInto('再次输入支付密码', again);
+    await done();
+    EventBus.off(EventEnum.clearPassWord, listener);
+
+    expect(toast()).toBe('两次输入的密码不一致');
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('设置Nimbova支付密码');
+    expect(screen.getByRole('textbox', { name: '支付密码' })).toHaveValue('');
+    expect(filledCells()).toBe(0);
+    expect(receivedRequests('bankCard/setPaymentPassword')).toHaveLength(0);
+    // the first entry was forgotten too: five digits are refused again
+    await typeInto('支付密码', '12345');
+    await done();
+    expect(toast()).toBe('请输入6位支付密码');
+  });
+
+  it.each([
+    ['/paymentPasswordPage', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0']],
+    ['/paymentPasswordPage?isChange=0', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0']],
+    ['/paymentPasswordPage?isChange=true', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0']],
+    ['/paymentPasswordPage?isChange=1', '修改成功', ['/']],
+  ])('%s sends the encrypted password once, says %s and leaves %j', async (location, text, left) => {
+    act(() => void RouterUtils.push('/changePayPasswordPage?isAddCard=0'));
+    await screen.findByRole('heading', { name: '验证原支付密码' }, { timeout: 5000 });
+    await open(location);
+    await typeInto('支付密码', '802468');
+    await done();
+    await typeInto('再次输入支付密码', '802468');
+    await done();
+
+    await waitFor(() => expect(toast()).toBe(text));
+    expect(locations()).toEqual(left);
+    const sent = receivedRequests('bankCard/setPaymentPassword');
+    expect(sent).toHaveLength(1);
+    const { password } = sent[0]!.body as { password: string };
+    expect(password).not.toContain('802468');
+    expect(await decryptWithClearKey(password)).toBe('802468');
+    expect(paymentPasswordMatches(MEMBER, '802468')).toBe(true);
+  });
+});
+
+describe('change payment password', () => {
+  it('opens with the keyboard up; a wrong password empties the cells and keeps the page', async () => {
+    expect(await open('/changePayPasswordPage?isAddCard=0')).toHaveTextContent('验证原支付密码');
+    const field = screen.getByRole('textbox', { name: '原支付密码' });
+    await waitFor(() => expect(field).toHaveFocus());
+    await userEvent.type(field, '111111');
+    await done();
+
+    await waitFor(() => expect(toast()).toBe('支付密码错误，请重新输入'));
+    await waitFor(() => expect(filledCells()).toBe(0));
+    expect(field).toHaveValue('');
+    expect(locations()).toEqual(['/', '/changePayPasswordPage?isAddCard=0']);
+  });
+
+  it('refuses fewer than six digits and keeps them', async () => {
+    await open('/changePayPasswordPage');
+    await typeInto('原支付密码', '24680');
+    await done();
+    expect(toast()).toBe('请输入6位支付密码');
+    expect(filledCells()).toBe(5);
+    expect(receivedRequests('bankCard/uplPaymentPassword')).toHaveLength(0);
+  });
+
+  it('with the right password leads on to setting a new one, and both pages close after it', async () => {
+    await open('/changePayPasswordPage?isAddCard=0');
+    await typeInto('原支付密码', '246802');
+    await done();
+    expect(await screen.findByRole('heading', { name: '设置Nimbova支付密码' }, { timeout: 5000 })).toBeVisible();
+    expect(locations()).toEqual(['/', '/changePayPasswordPage?isAddCard=0', '/paymentPasswordPage?isChange=1']);
+
+    await typeInto('支付密码', '135791');
+    await done();
+    await typeInto('再次输入支付密码', '135791');
+    await done();
+    await waitFor(() => expect(locations()).toEqual(['/']));
+    expect(toast()).toBe('修改成功');
+    expect(paymentPasswordMatches(MEMBER, '135791')).toBe(true);
+  });
+
+  it('in the add-card flow gives its place to the add-card page', async () => {
+    await open('/changePayPasswordPage?isAddCard=1');
+    await typeInto('原支付密码', '246802');
+    await done();
+    await waitFor(() => expect(locations()).toEqual(['/', '/addBankCardPage']));
+  });
+
+  it('"忘记密码" opens the reset choice above it', async () => {
+    await open('/changePayPasswordPage');
+    await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+    expect(locations()).toEqual(['/', '/changePayPasswordPage', '/restPayPasswordPage']);
+  });
+});

@@ -14,7 +14,7 @@ import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../uti
 import { ToastUtils } from '../../../../utils/toastUtils';
 
 // each entry is encrypted under a key fetched for it; a busy machine needs more than a second
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const MEMBER = '1002';
 
@@ -25,6 +25,8 @@ beforeEach(async () => {
   await StorageUtils.initSharedPreferences();
   StorageUtils.setString(PrefKeys.accessToken, 'demo-token-1002');
   setWalletState(MEMBER, { verified: true, password: '246802' });
+  toasts = [];
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   appNavigator.setResolver(buildLocation);
   appNavigator.setRoot('/', <div>首页</div>);
   render(<NavigatorHost />);
@@ -37,13 +39,15 @@ afterEach(() => {
 });
 
 const locations = () => appNavigator.routes.map((r) => r.location);
-const toast = () => ToastUtils.current()?.text;
+// every toast shown, kept: a short toast may be gone again before a busy machine looks
+let toasts: string[] = [];
+const toast = () => toasts.at(-1);
 const topRoute = () => [...document.querySelectorAll<HTMLElement>('[data-kind]')].at(-1)!;
 const filledCells = () => topRoute().querySelectorAll('[data-filled]').length;
 
 async function open(location: string) {
   act(() => void RouterUtils.push(location));
-  return screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+  return screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
 }
 
 async function typeInto(label: string, digits: string) {
@@ -102,7 +106,7 @@ describe('set payment password', () => {
     ['/paymentPasswordPage?isChange=1', '修改成功', ['/']],
   ])('%s sends the encrypted password once, says %s and leaves %j', async (location, text, left) => {
     act(() => void RouterUtils.push('/changePayPasswordPage?isAddCard=0'));
-    await screen.findByRole('heading', { name: '验证原支付密码' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '验证原支付密码' }, { timeout: 10_000 });
     await open(location);
     await typeInto('支付密码', '802468');
     await done();
@@ -147,7 +151,7 @@ describe('change payment password', () => {
     await open('/changePayPasswordPage?isAddCard=0');
     await typeInto('原支付密码', '246802');
     await done();
-    expect(await screen.findByRole('heading', { name: '设置Nimbova支付密码' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '设置Nimbova支付密码' }, { timeout: 10_000 })).toBeVisible();
     expect(locations()).toEqual(['/', '/changePayPasswordPage?isAddCard=0', '/paymentPasswordPage?isChange=1']);
 
     await typeInto('支付密码', '135791');

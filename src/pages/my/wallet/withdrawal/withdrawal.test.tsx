@@ -16,7 +16,7 @@ import { ToastUtils } from '../../../../utils/toastUtils';
 import { MyBankCardModel, SupportBankModel } from '../models/myBankCardModel';
 import { myWalletViewmodelProvider } from '../vm/myWalletViewmodel';
 
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // the demo member: password 135790, two debit cards (招商银行 8821, 中国建设银行 0356)
 const PASSWORD = '135790';
@@ -28,6 +28,8 @@ beforeEach(async () => {
   await StorageUtils.initSharedPreferences();
   StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
   setWalletState('1001', { balance: 128650, lastWithdrawalHoursAgo: null });
+  toasts = [];
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   appNavigator.setResolver(buildLocation);
   appNavigator.setRoot('/', <div>首页</div>);
   render(<NavigatorHost />);
@@ -40,14 +42,16 @@ afterEach(() => {
   ToastUtils.cancel();
 });
 
-const toast = () => ToastUtils.current()?.text;
+// every toast shown, kept: a short toast may be gone again before a busy machine looks
+let toasts: string[] = [];
+const toast = () => toasts.at(-1);
 const locations = () => appNavigator.routes.map((r) => r.location);
 const amountField = () => screen.getByRole('textbox', { name: '提现金额' });
 const status = () => screen.getByRole('status');
 
 async function open() {
   act(() => void RouterUtils.push('/withdrawaldPage'));
-  await screen.findByText('招商银行储蓄卡(8821)', {}, { timeout: 5000 });
+  await screen.findByText('招商银行储蓄卡(8821)', {}, { timeout: 10_000 });
 }
 
 async function confirmWith(amount: string) {
@@ -120,7 +124,7 @@ describe('a withdrawal', () => {
     expect(screen.getByRole('dialog')).toBeVisible();
     await userEvent.keyboard('{Backspace}0');
 
-    expect(await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 })).toBeVisible();
     EventBus.off(EventEnum.withDrawSucess, listener);
     expect(screen.getByText('0.57')).toBeVisible();
     expect(locations()).toEqual(['/', '/withdrawaldPage', '/withdrawlSucessPage?mount=57']);
@@ -155,7 +159,7 @@ describe('a withdrawal', () => {
     await userEvent.keyboard('{Backspace}0{Backspace}0');
     act(() => release());
 
-    expect(await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 })).toBeVisible();
     expect(wallet.checkPassword).toHaveBeenCalledTimes(1);
     expect(receivedRequests('withdrawalRecord/cashWithdrawal')).toHaveLength(1);
   });
@@ -214,14 +218,14 @@ describe('a withdrawal', () => {
     await confirmWith('30');
     await dialog();
     await userEvent.keyboard(PASSWORD);
-    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 });
     expect(receivedRequests('withdrawalRecord/cashWithdrawal')[0]?.body).toMatchObject({ code: '1005' });
   });
 
   it('"确定" does nothing while there is no card to receive it', async () => {
     setWalletState('1001', { cards: false });
     act(() => void RouterUtils.push('/withdrawaldPage'));
-    await screen.findByRole('textbox', { name: '提现金额' }, { timeout: 5000 });
+    await screen.findByRole('textbox', { name: '提现金额' }, { timeout: 10_000 });
     await waitFor(() => expect(receivedRequests('bankCard/bindingList')).toHaveLength(1));
     await confirmWith('10');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -241,8 +245,8 @@ describe('a withdrawal', () => {
   it('shows a retry when the balance cannot be had', async () => {
     injectFault('GET', 'orderCollect/queryOrderCollect', { networkError: true, times: 1 });
     act(() => void RouterUtils.push('/withdrawaldPage'));
-    await userEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
-    expect(await screen.findByText('招商银行储蓄卡(8821)', {}, { timeout: 5000 })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+    expect(await screen.findByText('招商银行储蓄卡(8821)', {}, { timeout: 10_000 })).toBeVisible();
   });
 });
 
@@ -260,7 +264,7 @@ describe('the success page', () => {
     ['', '0.00', 0, '中国工商银行信用卡(6789)'],
   ])('"%s" shows ¥%s; card type %i reads %s', async (query, amount, type, text) => {
     act(() => void RouterUtils.push(`/withdrawlSucessPage${query}`, { extra: card(type) }));
-    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 });
     expect(screen.getByText(amount)).toBeVisible();
     expect(screen.getByText(text)).toBeVisible();
   });
@@ -269,14 +273,14 @@ describe('the success page', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 30));
     act(() => void RouterUtils.push('/withdrawlSucessPage?mount=100', { extra: card(1) }));
-    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 });
     expect(screen.getByText('2024-03-05 09:07')).toBeVisible();
     vi.useRealTimers();
   });
 
   it.each(['完成', '返回'])('"%s" returns to the page below', async (name) => {
     act(() => void RouterUtils.push('/withdrawlSucessPage?mount=100', { extra: card(1) }));
-    await userEvent.click(await screen.findByRole('button', { name }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name }, { timeout: 10_000 }));
     expect(locations()).toEqual(['/']);
   });
 });

@@ -29,9 +29,7 @@ describe('route table', () => {
     }
   });
 
-  it.each([
-    ['/userDetailPage', 'memberId=null'],
-  ])('%s builds its page with %s', (location, detail) => {
+  it.each([['/userDetailPage', 'memberId=null']])('%s builds its page with %s', (location, detail) => {
     show(location);
     expect(screen.getByText(detail)).toBeInTheDocument();
   });

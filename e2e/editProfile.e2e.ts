@@ -39,6 +39,7 @@ test('every field of the profile is edited and shows its new value', async ({ pa
   await name.fill('林间小鹿🦌');
   await expect(page.getByText('6/25')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-name.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.getByRole('button', { name: '保存' }).tap();
   await expect(row(page, '名字')).toContainText('林间小鹿🦌');
 
@@ -64,7 +65,9 @@ test('every field of the profile is edited and shows its new value', async ({ pa
   await expect(page.getByText('浙江省杭州市').last()).toBeVisible();
   await page.getByRole('button', { name: '广东省' }).tap();
   await expect(page.getByRole('heading', { name: '选择城市' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/edit-city.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.getByRole('button', { name: '广州市' }).tap();
   await expect(row(page, '所在地')).toContainText('广东省广州市');
 

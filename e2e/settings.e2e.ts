@@ -76,6 +76,7 @@ test('a drag to the left on a blacklisted member reveals "删除", which takes t
   await expect(page.getByText('职场小林', { exact: true })).toBeVisible();
   await expect(page.getByText('山野露营家', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/blacklist.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
 });
 
 test('the about page shows the version and opens an agreement', async ({ page }) => {
@@ -111,4 +112,15 @@ test('clearing the cache, then signing out, returns to the recommendations signe
   // signed out, the follow feed asks for a sign-in
   await page.getByRole('tab', { name: '关注' }).tap();
   await expect(page.getByRole('button', { name: '手机登录' })).toBeVisible();
+});
+
+test('cancelling the account asks first, then signs out; the account is closed', async ({ page, standIn }) => {
+  await page.goto('/setPage');
+  await page.getByRole('button', { name: '账户注销' }).tap({ timeout: 15000 });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确定要注销账户吗?,账户注销后将无法恢复')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('tab', { name: '漫游' })).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+  expect(await standIn.requests('member/cancelAccount')).toHaveLength(1);
 });

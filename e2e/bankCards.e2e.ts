@@ -19,6 +19,7 @@ async function enterCode(page: Page, masked = '138******78') {
   await expect(sheet.getByText(masked)).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/bank-code-sheet.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.keyboard.type(CODE);
   await expect(sheet).toHaveCount(0);
 }
@@ -70,6 +71,7 @@ test('a member binds a card picked from the letter index and sees it in the list
   await expect(page.getByText('请阅读并同意《用户协议》')).toBeVisible();
   await page.getByRole('checkbox', { name: '同意《用户协议》' }).tap();
   await page.screenshot({ path: 'test-results/bank-bind-form.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.getByRole('button', { name: '下一步' }).tap();
   await enterCode(page);
   await expect(page.getByText('绑定成功')).toBeVisible();
@@ -94,6 +96,7 @@ test('a member binds a card picked from the letter index and sees it in the list
   await expect(page.getByRole('heading', { name: '解绑银行卡' })).toBeVisible();
 
   await page.screenshot({ path: 'test-results/bank-unbind.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('交易明细')).toBeVisible();
 });
@@ -140,6 +143,7 @@ test('a forgotten password is reset by identity and by a bound card', async ({ p
   await expect(page.getByText('请输入正确的持卡人证件号')).toBeVisible();
   await page.keyboard.insertText('7');
   await page.screenshot({ path: 'test-results/bank-reset-identity.png' });
+  expect(await smallTouchTargets(page)).toEqual([]);
   await page.getByRole('button', { name: '下一步' }).tap();
   await enterCode(page);
   await expect(page.getByRole('heading', { name: /设置.*支付密码/ })).toBeVisible();

@@ -24,12 +24,18 @@ async function enterCode(page: Page, masked = '138******78') {
   await expect(sheet).toHaveCount(0);
 }
 
-test('a member binds a card picked from the letter index and sees it in the list and its detail', async ({
+test('a member adds a card through the password, picks its bank by letter, binds it and unbinds it', async ({
   page,
   standIn,
 }) => {
   await signedInDemo(page);
-  await page.goto('/addBankCardPage');
+  await page.goto('/myBankCardPage');
+  await expect(page.getByRole('button', { name: /尾号8821/ })).toBeVisible();
+  await page.getByRole('button', { name: '添加银行卡' }).tap();
+  await expect(page.getByRole('heading', { name: '验证原支付密码' })).toBeVisible();
+  await page.getByRole('textbox', { name: '原支付密码' }).focus();
+  await page.keyboard.type('135790');
+  await page.getByRole('button', { name: '完成' }).tap();
   await expect(page.getByRole('heading', { name: '添加银行卡' })).toBeVisible();
   await typeInto(page, '卡号', `${NEW_CARD}`);
   await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
@@ -77,10 +83,9 @@ test('a member binds a card picked from the letter index and sees it in the list
   await expect(page.getByText('绑定成功')).toBeVisible();
   const [bind] = await standIn.requests('bankCard/binding');
   expect(bind?.body).toEqual({ backCardCode: 1001, cardNumber: NEW_CARD, phone: '13812345678', type: 1 });
+  // the form and the add-card page close together; the list below has heard of the new card
   await expect(page.getByRole('heading', { name: '添加银行卡' })).toHaveCount(0);
-
-  // the list keeps the new card, shown by its last four digits only
-  await page.goto('/myBankCardPage');
+  await expect(page.getByRole('heading', { name: '我的银行卡' })).toBeVisible();
   const newCard = page.getByRole('button', { name: /招商银行.*储蓄卡.*尾号0123/ });
   await expect(newCard).toBeVisible();
   await expect(page.getByText(NEW_CARD)).toHaveCount(0);
@@ -95,10 +100,24 @@ test('a member binds a card picked from the letter index and sees it in the list
   await page.getByRole('button', { name: '解除绑定' }).tap();
   await expect(page.getByRole('heading', { name: '解绑银行卡' })).toBeVisible();
 
-  await page.screenshot({ path: 'test-results/bank-unbind.png' });
   expect(await smallTouchTargets(page)).toEqual([]);
-  await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByText('交易明细')).toBeVisible();
+
+  // a wrong password is refused and keeps the page; the right one unbinds
+  const password = page.getByRole('textbox', { name: '支付密码' });
+  await password.focus();
+  await page.keyboard.type('111111');
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(page.getByText('支付密码错误').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '解绑银行卡' })).toBeVisible();
+  await password.focus();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('135790');
+  await page.screenshot({ path: 'test-results/bank-unbind.png' });
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(page.getByText('解绑成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的银行卡' })).toBeVisible();
+  await expect(newCard).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /尾号8821/ })).toBeVisible();
 });
 
 test('a bind that the stand-in refuses keeps the form with everything typed', async ({ page, standIn }) => {

@@ -33,7 +33,8 @@ export function IdentityVerificationPage() {
   const verificationCodeSheet = () => {
     if (name === '') return ToastUtils.showToast('请输入持卡人姓名');
     if (idCard.length !== 18) return ToastUtils.showToast('请输入正确的持卡人证件号');
-    showVerificationCodeSheet(phone, (code) => void reset(code));
+    // the code goes to the profile's phone, which the user does not type here
+    showVerificationCodeSheet(phone, (code) => void reset(code), '账号未绑定手机号，无法发送验证码');
   };
 
   return (

@@ -103,6 +103,16 @@ describe('reset by identity', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('sends no code when the stored profile has no phone', async () => {
+    await choose('验证身份信息+短信验证码', '身份验证');
+    await userEvent.type(top().getByRole('textbox', { name: '姓名' }), '林晓鹿');
+    await userEvent.type(top().getByRole('textbox', { name: '证件号' }), '330106199608124527');
+    await userEvent.click(top().getByRole('button', { name: '下一步' }));
+    expect(toast()).toBe('账号未绑定手机号，无法发送验证码');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(receivedRequests('sms/sendSMS')).toHaveLength(0);
+  });
+
   it('sends the name, number, profile phone and accepted code, and gives way to a new password', async () => {
     StorageUtils.setMyInfo(UserInfo.fromJson(JSON.stringify({ memberVO: { id: '1001', phone: '13812345678' } })));
     await choose('验证身份信息+短信验证码', '身份验证');

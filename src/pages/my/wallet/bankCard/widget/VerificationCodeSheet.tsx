@@ -167,9 +167,13 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
  * Opens the code sheet for a phone number; a number that is no mainland mobile number opens
  * nothing, since no code could reach it. Gives whether the sheet opened.
  */
-export function showVerificationCodeSheet(phone: string, onVerified: (code: string) => void): boolean {
+export function showVerificationCodeSheet(
+  phone: string,
+  onVerified: (code: string) => void,
+  refusal = '请输入正确的手机号',
+): boolean {
   if (!isPhone(phone)) {
-    ToastUtils.showToast('请输入正确的手机号');
+    ToastUtils.showToast(refusal);
     return false;
   }
   void BottomSheetUtils.show(<VerificationCodeSheet phone={phone} onVerified={onVerified} />, '12px', {

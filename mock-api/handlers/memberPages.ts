@@ -1,4 +1,5 @@
 import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
+import { CANCELLED_MEMBER } from '../seed/messages';
 import { store, type Relation } from '../store';
 import {
   articleJson,
@@ -25,6 +26,9 @@ function relationOf(relation: Relation, memberId: string): Set<string> {
 
 /** Another member's profile bundle as the viewer sees it: the follow, blacklist and shield flags are the viewer's. */
 function othersInfoJson(memberId: string, viewer: string) {
+  // the cancelled account of the message lists is known by its id and nothing more
+  if (memberId === CANCELLED_MEMBER.id)
+    return { memberVO: { ...CANCELLED_MEMBER }, summaryVO: null, contributionVO: null };
   const member = store.members.get(memberId);
   if (!member) return undefined;
   return {

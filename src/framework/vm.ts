@@ -140,6 +140,26 @@ export function family<A, H extends Notifier<unknown>>(create: (arg: A) => H): (
   };
 }
 
+/**
+ * A provider per argument object, compared by identity: only the very same object reaches the same
+ * holder, so a screen that keeps its one parameter map for its life has exactly one, and two equal
+ * maps of two screens never share.
+ */
+export function identityFamily<A extends object, H extends Notifier<unknown>>(
+  create: (arg: A) => H,
+  name?: string,
+): (arg: A) => Provider<H> {
+  const byArg = new WeakMap<A, Provider<H>>();
+  return (arg: A) => {
+    let p = byArg.get(arg);
+    if (!p) {
+      p = new Provider(() => create(arg), name);
+      byArg.set(arg, p);
+    }
+    return p;
+  };
+}
+
 export function family2<A, B, H extends Notifier<unknown>>(create: (a: A, b: B) => H): (a: A, b: B) => Provider<H> {
   const one = family<[A, B], H>(([a, b]) => create(a, b));
   return (a, b) => one([a, b]);

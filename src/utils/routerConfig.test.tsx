@@ -29,11 +29,6 @@ describe('route table', () => {
     }
   });
 
-  it.each([['/userDetailPage', 'memberId=null']])('%s builds its page with %s', (location, detail) => {
-    show(location);
-    expect(screen.getByText(detail)).toBeInTheDocument();
-  });
-
   it('opens the area page without a location on its prompt', async () => {
     show('/editMyLocation');
     expect(await screen.findByText('请选择您的城市', {}, { timeout: 5000 })).toBeInTheDocument();
@@ -55,6 +50,7 @@ describe('route table', () => {
     ['a route that needs an extra object, opened without one', '/bankCardDetailPage', undefined],
     ['a number query that does not convert', '/reportPage?id=7&type=abc', undefined],
     ['a withdrawal amount in letters', '/withdrawlSucessPage?mount=lots', { card: 1 }],
+    ['a member id in letters', '/userDetailPage?memberId=abc', undefined],
   ])('shows the not-found page for %s', (_, location, extra) => {
     show(location, extra);
     expect(screen.getByText('页面不存在')).toBeInTheDocument();

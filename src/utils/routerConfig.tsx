@@ -142,6 +142,15 @@ const WithdrawaldPage = lazyPage<object>(() =>
 const WithdrawlSucessPage = lazyPage<{ amount: number; card: MyBankCardModel }>(() =>
   import('../pages/my/wallet/withdrawal/WithdrawlSucessPage').then((m) => m.WithdrawlSucessPage),
 );
+const UserDetailPage = lazyPage<{ memberId: string }>(() =>
+  import('../pages/my/UserDetailPage').then((m) => m.UserDetailPage),
+);
+const FollowListPage = lazyPage<{ userId: string }>(() =>
+  import('../pages/my/fansAndFollow/FollowListPage').then((m) => m.FollowListPage),
+);
+const FansListPage = lazyPage<{ userId: string }>(() =>
+  import('../pages/my/fansAndFollow/FansListPage').then((m) => m.FansListPage),
+);
 
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
 const CreateSucessPage = lazyPage<object>(() =>
@@ -167,11 +176,6 @@ const later =
   (name: string, describe?: (q: QueryReader, extra: unknown) => string) =>
   (q: QueryReader, extra: unknown): ReactNode => <PlaceholderPage title={name} detail={describe?.(q, extra)} />;
 
-const args = (pairs: Record<string, string | number | boolean>) =>
-  Object.entries(pairs)
-    .map(([k, v]) => `${k}=${String(v)}`)
-    .join(' ');
-
 const row = (path: string, name: string, build?: RouteRow['build']): RouteRow => ({
   path,
   name,
@@ -185,11 +189,12 @@ export const routerConfig: readonly RouteRow[] = [
   row('/myPage', 'my'),
   row('/editMyInfo', '编辑资料', () => <EditMyInfoPage />),
   row('/editMyLocation', '编辑所在地', (q) => <EditLocationPage location={q.textOrEmpty('location')} />),
-  row(
-    '/userDetailPage',
-    'userDetailPage',
-    later('userDetailPage', (q) => args({ memberId: q.textOrNull('memberId') })),
-  ),
+  row('/userDetailPage', 'userDetailPage', (q) => {
+    const memberId = q.textOrNull('memberId');
+    // a member id that is no number is no page: the not-found page, never a request
+    if (memberId !== 'null') toInt(memberId);
+    return <UserDetailPage memberId={memberId} />;
+  }),
   row('/loginPhonePage', '手机号登录', (q, extra) => (
     <LoginPhonePage code={q.textOrNull('code')} style={isLoginStyle(extra) ? extra : LoginStyleEnum.phone} />
   )),
@@ -258,16 +263,8 @@ export const routerConfig: readonly RouteRow[] = [
     if (!isMessageEnum(extra)) throw new MissingExtra();
     return <MessageNotificationPage selecetType={extra} />;
   }),
-  row(
-    '/followListPage',
-    '我的关注',
-    later('我的关注', (q) => args({ userId: q.textOrEmpty('userId') })),
-  ),
-  row(
-    '/fansListPage',
-    '新增粉丝',
-    later('新增粉丝', (q) => args({ userId: q.textOrEmpty('userId') })),
-  ),
+  row('/followListPage', '我的关注', (q) => <FollowListPage userId={q.textOrEmpty('userId')} />),
+  row('/fansListPage', '新增粉丝', (q) => <FansListPage userId={q.textOrEmpty('userId')} />),
   row('/searchResultPage', '搜索结果页', (q) => <SearchResultPage keyword={q.textOrEmpty('keyWord')} />),
   row('/articleDetail', '文章详情', (q) => <ArticleDetailPage id={q.textOrEmpty('id')} />),
   row('/helpFeedBackPage', '帮助与客服', () => <HelpFeedBackPage />),

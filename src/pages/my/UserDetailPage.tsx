@@ -1,0 +1,254 @@
+import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type UIEvent } from 'react';
+import { LoadFailedView } from '../../common/components/loadFailed/LoadFailedView';
+import { ZQRefresher } from '../../common/components/refresher/ZQRefresher';
+import { useRefreshController } from '../../common/components/refresher/refreshController';
+import { useScrollerRef } from '../../common/components/scroller/scrollerContext';
+import type { RouteEntry } from '../../framework/navigator';
+import { useRoute } from '../../framework/NavigatorHost';
+import { useHolder, useWatch, type AsyncValue, type AsyncVm, type Provider } from '../../framework/vm';
+import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
+import { AppScreenUtil } from '../../utils/screenUtils';
+import { AppCommonUtils } from '../../utils/storageUtils';
+import type { ArticleListModel } from '../home/models/articleListModel';
+import { FirstPageFailed } from '../home/vm/feedVm';
+import { HomeArticleCardWidget } from '../home/widget/articleCard/HomeArticleCardWidget';
+import { usePagedList } from '../home/widget/feeds/usePagedList';
+import { WindowedList } from '../home/widget/feeds/WindowedList';
+import type { UserInfo } from './models/userInfo';
+import { myInfoProvider } from './providers/myInfo';
+import {
+  broadcastArticleChange,
+  otherArticleVmProvider,
+  userInfoVmProvider,
+  type OtherArticleParams,
+  type OtherArticleVm,
+} from './vm/userInfoVm';
+import { CommonLoadingPage } from './widget/CommonLoadingPage';
+import { UserDetailAppbarActions } from './widget/userDetail/UserDetailAppbarActions';
+import { UserDetailAppbarSpace } from './widget/userDetail/UserDetailAppbarSpace';
+import {
+  UserDetailAppbarAvatar,
+  UserDetailBackButton,
+  UserDetailContentBlackList,
+  UserDetailContentShield,
+  UserDetailCustomBottomBar,
+  UserDetailLogoutPage,
+  useAvatarShown,
+} from './widget/userDetail/UserDetailParts';
+import {
+  avatarShowOffset,
+  HEADER_HEIGHT,
+  measuredHeaderHeight,
+  TOOLBAR_HEIGHT,
+  userDetailAppbarAvatarShowProvider,
+  userDetailScrollOffsetProvider,
+} from './widget/userDetail/userDetailState';
+import styles from './UserDetailPage.module.css';
+
+const ARTICLE_ROW_ESTIMATE = 420;
+const STRIP_HEIGHT = 50;
+
+export interface UserDetailPageProps {
+  /** The member id as the link gave it; "null" when there was none, which is the own page. */
+  memberId: string;
+}
+
+/** Hands the refresher's scroll view to the page, for the bar's scroll to the top. */
+function ScrollerGrab({ into }: { into: MutableRefObject<HTMLElement | null> }) {
+  const scroller = useScrollerRef();
+  useEffect(() => {
+    into.current = scroller?.current ?? null;
+  });
+  return null;
+}
+
+function newParams(memberId: string): OtherArticleParams {
+  const map = { memberId: '0', pageNo: 1, pageSize: 10, type: 1 };
+  map.memberId = memberId;
+  return map;
+}
+
+// A render that React drops before it commits (a sibling suspended) throws its state away; a map
+// made there would be a second key and ask for the first page twice. The route outlives both.
+const paramsByRoute = new WeakMap<RouteEntry, OtherArticleParams>();
+
+/** The page's one parameter map for its whole life: the key of its article list. */
+function usePageParams(memberId: string): OtherArticleParams {
+  const route = useRoute();
+  const [own] = useState(() => newParams(memberId));
+  if (!route) return own;
+  let params = paramsByRoute.get(route.entry);
+  if (!params) paramsByRoute.set(route.entry, (params = newParams(memberId)));
+  return params;
+}
+
+/** A member's page: the collapsing header with the profile and counters, then the member's articles. */
+export function UserDetailPage({ memberId }: UserDetailPageProps) {
+  const params = usePageParams(memberId);
+  const isMine = AppCommonUtils.isSelf(memberId);
+  const articlesState = useWatch(otherArticleVmProvider(params));
+  const vm = useHolder(otherArticleVmProvider(params));
+  const controller = useRefreshController();
+  const paging = usePagedList(vm, controller);
+  const profileProvider: Provider<AsyncVm<UserInfo | undefined>> = isMine
+    ? myInfoProvider
+    : userInfoVmProvider(memberId);
+  const profile = useWatch(profileProvider);
+  const profileVm = useHolder(profileProvider);
+
+  useEffect(() => {
+    // an article liked on another page shows its new count here without a reload
+    const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
+    EventBus.on(EventEnum.refreshUserPostList, homeFollowListener);
+    return () => EventBus.off(EventEnum.refreshUserPostList, homeFollowListener);
+  }, [vm]);
+
+  if (profile.status === 'error' && profile.value === undefined) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.plainBar}>
+          <UserDetailBackButton className={styles.darkBack} />
+        </div>
+        <LoadFailedView text="加载失败" onRetry={() => void profileVm.refresh()} />
+      </div>
+    );
+  }
+  if (profile.value === undefined) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.plainBar}>
+          <UserDetailBackButton className={styles.darkBack} />
+        </div>
+        {profile.status === 'loading' ? <CommonLoadingPage /> : null}
+      </div>
+    );
+  }
+  if (profile.value.memberVo?.status === 41) return <UserDetailLogoutPage />;
+  return (
+    <MemberContent
+      info={profile.value}
+      isMine={isMine}
+      vm={vm}
+      state={articlesState}
+      paging={paging}
+      controller={controller}
+    />
+  );
+}
+
+interface MemberContentProps {
+  info: UserInfo;
+  isMine: boolean;
+  vm: OtherArticleVm;
+  state: AsyncValue<ArticleListModel[]>;
+  paging: ReturnType<typeof usePagedList>;
+  controller: ReturnType<typeof useRefreshController>;
+}
+
+function MemberContent({ info, isMine, vm, state, paging, controller }: MemberContentProps) {
+  const statusBar = AppScreenUtil.statusBarHeight;
+  const barHeight = statusBar + TOOLBAR_HEIGHT;
+  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
+  const measured = useRef(false);
+  const signatureRef = useRef<HTMLParagraphElement>(null);
+  const chipsRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const [stripPinned, setStripPinned] = useState(false);
+  const avatarShown = useAvatarShown();
+
+  // Measured once, after a frame in which both texts are laid out (a page under another is not).
+  useLayoutEffect(() => {
+    if (measured.current) return;
+    const signature = signatureRef.current?.offsetHeight ?? 0;
+    const chips = chipsRef.current?.offsetHeight ?? 0;
+    if (signature === 0 || chips === 0) return;
+    measured.current = true;
+    setHeaderHeight((h) => measuredHeaderHeight(h, signature, chips));
+  }, [info]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    if (target !== scrollerRef.current) return;
+    const offset = target.scrollTop;
+    userDetailScrollOffsetProvider.state = offset;
+    const show = offset >= avatarShowOffset(statusBar);
+    if (userDetailAppbarAvatarShowProvider.state !== show) userDetailAppbarAvatarShowProvider.state = show;
+    setStripPinned(offset >= headerHeight - STRIP_HEIGHT - barHeight);
+  };
+
+  const member = info.memberVo;
+  const blocked = member?.checkBlock === true;
+  const shielded = member?.checkShielding === true;
+  const articles = state.value ?? [];
+  const total = articles[0]?.pageSizeModel?.total ?? 0;
+
+  return (
+    <div className={styles.page} onScrollCapture={onScroll}>
+      <div
+        className={`${styles.bar} ${avatarShown ? styles.barSolid : ''}`}
+        style={{ height: barHeight, paddingTop: statusBar }}
+      >
+        <UserDetailBackButton />
+        <div className={styles.barTitle}>
+          <UserDetailAppbarAvatar
+            info={info}
+            isMine={isMine}
+            onTap={() => scrollerRef.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          />
+        </div>
+        <UserDetailAppbarActions info={info} isMine={isMine} />
+      </div>
+      {stripPinned ? (
+        <div className={styles.pinnedStrip} style={{ top: barHeight }}>
+          <UserDetailCustomBottomBar total={total} pinned />
+        </div>
+      ) : null}
+      <ZQRefresher
+        controller={controller}
+        enablePullDown={false}
+        enablePullUp={!blocked && !shielded && state.value !== undefined}
+        onLoading={paging.onLoading}
+      >
+        <ScrollerGrab into={scrollerRef} />
+        <div className={styles.header} style={{ height: headerHeight }}>
+          <UserDetailAppbarSpace
+            info={info}
+            isMine={isMine}
+            signatureRef={signatureRef}
+            chipsRef={chipsRef}
+            statusBarHeight={statusBar}
+          />
+        </div>
+        <UserDetailCustomBottomBar total={total} />
+        {blocked ? (
+          <UserDetailContentBlackList />
+        ) : shielded ? (
+          <UserDetailContentShield />
+        ) : state.status === 'error' && state.value === undefined ? (
+          <LoadFailedView
+            text="刷新失败，点击重试"
+            reason={state.error instanceof FirstPageFailed ? state.error.reason : undefined}
+            onRetry={paging.reload}
+          />
+        ) : (
+          <div className={styles.cards}>
+            <WindowedList
+              rows={articles.map((article) => ({ key: vm.keyOf(article), article, rev: vm.revisionOf(article.id) }))}
+              estimateHeight={() => ARTICLE_ROW_ESTIMATE}
+              renderRow={({ article }) => (
+                <div className={styles.card}>
+                  <HomeArticleCardWidget
+                    article={article}
+                    showStatus={false}
+                    isDetail={false}
+                    onChanged={() => broadcastArticleChange(article)}
+                  />
+                </div>
+              )}
+            />
+          </div>
+        )}
+      </ZQRefresher>
+    </div>
+  );
+}

@@ -96,7 +96,7 @@ describe('the member page header rules', () => {
 describe('UserDetailPage', () => {
   it('opened without an id is the own page: the own profile, no follow, no usable more-actions button', async () => {
     open('/userDetailPage');
-    expect(await screen.findByRole('heading', { name: '林间小鹿' })).toBeInTheDocument();
+    await screen.findByRole('heading', { name: '林间小鹿' });
     expect(page().queryByRole('button', { name: '关注' })).not.toBeInTheDocument();
     expect(page().queryByRole('button', { name: '更多操作' })).not.toBeInTheDocument();
     await screen.findAllByTestId('article-card');

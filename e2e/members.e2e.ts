@@ -34,6 +34,8 @@ test("another member's page: follow, blacklist with its confirmation, and the li
   const toTop = member.getByRole('button', { name: '回到顶部' });
   await expect(toTop).toBeVisible();
   await page.screenshot({ path: 'test-results/member-page-scrolled.png' });
+  // the fling's momentum would carry the page on past a scroll to the top
+  await page.waitForTimeout(1000);
   await toTop.tap();
   await expect(toTop).toBeHidden();
 

@@ -132,7 +132,7 @@ test('received likes and collects show who did what, and open the member', async
   await expect(page.getByText('用户已注销')).toBeVisible();
   await page.screenshot({ path: 'test-results/messages-likes.png' });
   await page.getByRole('button', { name: '用户已注销的主页' }).tap();
-  await expect(page.getByText('memberId=1099')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '账号已注销' })).toBeVisible();
 });
 
 test('a list that cannot be had says so and loads on retry; a refused deletion keeps the card', async ({

@@ -1,5 +1,8 @@
 import { useState, type UIEvent } from 'react';
 import { toInt } from '../../../common/extension/stringExtension';
+import { ext } from '../../../common/extension/widgetExtension';
+import { argbToCss } from '../../../common/theme/colors';
+import { ThemeColor } from '../../../common/theme/themeColor';
 import { readProvider, useWatch } from '../../../framework/vm';
 import { Oss, OssPhotoType } from '../../../http/oss';
 import { formatZeroBirth } from '../../../utils/getAge';
@@ -99,7 +102,7 @@ export function EditMyInfoPage() {
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => setCollapsed(e.currentTarget.scrollTop >= COLLAPSE_AT);
 
-  return (
+  const page = (
     <div className={styles.page} onScroll={onScroll}>
       {editAppBar({
         info,
@@ -165,4 +168,6 @@ export function EditMyInfoPage() {
       </div>
     </div>
   );
+  // the bars stay transparent over the picture; the navigation bar takes the page's colour
+  return <>{ext(page).setStatusBarStyle({ bottomBarColor: argbToCss(ThemeColor.background()) }).view}</>;
 }

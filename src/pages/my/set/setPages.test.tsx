@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
@@ -58,7 +58,10 @@ describe('sign-out and cancellation', () => {
     '"%s" asks, sends once however often it is confirmed, then signs out to the root',
     async (row, text, yes, path) => {
       let sent = 0;
-      server.use(http.all(api(path), async () => (sent++, await delay(1000), ok())));
+      // the answer waits until the second confirmation is in, however slow the machine
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      server.use(http.all(api(path), async () => (sent++, await answered, ok())));
       let loggedOut = 0;
       const listener = new EventListener(() => loggedOut++);
       EventBus.on(EventEnum.logout, listener);
@@ -68,7 +71,8 @@ describe('sign-out and cancellation', () => {
       // a second confirmation while the first request runs
       await userEvent.click(screen.getByRole('button', { name: row }));
       await confirmIn(text, yes);
-      await waitFor(() => expect(appNavigator.canPop()).toBe(false), { timeout: 3000 });
+      answer();
+      await waitFor(() => expect(appNavigator.canPop()).toBe(false));
       expect(sent).toBe(1);
       expect(StorageUtils.getToken()).toBe('');
       expect(StorageUtils.getString(PrefKeys.memberId)).toBeUndefined();

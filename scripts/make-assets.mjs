@@ -11,6 +11,7 @@ import { feedbackAssets } from './feedback-assets.mjs';
 import { bankCardAssets } from './bank-card-assets.mjs';
 import { settingsAssets } from './settings-assets.mjs';
 import { withdrawalAssets } from './withdrawal-assets.mjs';
+import { walletAssets, walletSeedPictures } from './wallet-assets.mjs';
 
 const out = (p, buf) => {
   // a "#" in a name would end the path of the URL and start its fragment
@@ -215,4 +216,6 @@ for (const [path, png] of Object.entries(feedbackAssets())) out(`../public/asset
 for (const [path, png] of Object.entries(bankCardAssets())) out(`../public/assets/images/my/${path}`, png);
 for (const [path, png] of Object.entries(settingsAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(withdrawalAssets())) out(`../public/assets/images/${path}`, png);
+for (const [path, png] of Object.entries(walletAssets())) out(`../public/assets/images/${path}`, png);
+for (const [name, png] of Object.entries(walletSeedPictures())) out(`../mock-api/seed/pictures/${name}`, png);
 console.log('assets written');

@@ -157,6 +157,17 @@ const CreateSucessPage = lazyPage<object>(() =>
   import('../pages/create/CreateSucessPage').then((m) => m.CreateSucessPage),
 );
 
+const MyWalletPage = lazyPage<object>(() => import('../pages/my/wallet/MyWalletPage').then((m) => m.MyWalletPage));
+const WalletBillPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/WalletBillPage').then((m) => m.WalletBillPage),
+);
+const WalletSettingPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/WalletSettingPage').then((m) => m.WalletSettingPage),
+);
+const WalletSettingSecondPage = lazyPage<object>(() =>
+  import('../pages/my/wallet/WalletSettingSecondPage').then((m) => m.WalletSettingSecondPage),
+);
+
 export interface RouteRow {
   path: string;
   name: string;
@@ -220,7 +231,7 @@ export const routerConfig: readonly RouteRow[] = [
   row('/createPage', 'createPage', () => (StorageUtils.getToken() ? <CreatePage /> : <LoginHomePage />)),
   row('/createSucessPage', 'createSucessPage', () => <CreateSucessPage />),
   row('/realNameCheck', '实名认证', () => <PageRealUserCheck />),
-  row('/myWallet', '我的钱包'),
+  row('/myWallet', '我的钱包', () => <MyWalletPage />),
   row('/paymentPasswordPage', '设置支付密码', (q) => (
     <PaymentPasswordPage isChange={q.textOrNull('isChange') === '1'} />
   )),
@@ -253,12 +264,12 @@ export const routerConfig: readonly RouteRow[] = [
     return <WithdrawlSucessPage amount={toDouble(q.textOrEmpty('mount'))} card={card} />;
   }),
   row('/unbindPasswordPage', '银行卡-解绑', (q) => <UnbindPasswordPage id={cardId(q.query.get('id'))} />),
-  row('/walletSettingPage', '钱包设置'),
-  row('/walletSettingSecondPage', '钱包设置-第二个页面'),
+  row('/walletSettingPage', '钱包设置', () => <WalletSettingPage />),
+  row('/walletSettingSecondPage', '钱包设置-第二个页面', () => <WalletSettingSecondPage />),
   row('/changePayPasswordPage', '修改支付密码', (q) => (
     <ChangePayPasswordPage isAddCard={toInt(q.query.get('isAddCard') ?? '0') === 1} />
   )),
-  row('/walletBillPage', '钱包账单'),
+  row('/walletBillPage', '钱包账单', () => <WalletBillPage />),
   row('/messageNotificationPage', '消息通知', (_q, extra) => {
     if (!isMessageEnum(extra)) throw new MissingExtra();
     return <MessageNotificationPage selecetType={extra} />;

@@ -3,7 +3,10 @@ import { ZQDialog } from '../../../../common/components/dialog/ZQDialog';
 import { runExclusive } from '../../../../utils/inFlight';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { showToast } from '../../../../utils/toastUtils';
+import { readProvider, type AsyncVm } from '../../../../framework/vm';
 import type { MyBankCardModel } from '../models/myBankCardModel';
+import { myBankcardListViewmodelProvider } from './bankCardViewmodel';
+import { WalletLoadFailed } from './walletLoad';
 import type { WalletBillModel } from '../models/myWalletModel';
 import { UserCommonVm, type WalletCheck } from './userCommonVm';
 
@@ -133,4 +136,31 @@ export function runWalletGate(variant: GateVariant, ctx?: WithdrawalGateContext)
     );
     show(outcome, variant, () => void runWalletGate(variant, ctx), ctx);
   }).then(() => undefined);
+}
+
+function untilSettled<T>(vm: AsyncVm<T>): Promise<void> {
+  if (vm.state.status !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = vm.subscribe(() => {
+      if (vm.state.status === 'loading' && !vm.isDisposed) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The bound cards as the withdrawal gate needs them: a list still loading is waited for, one that
+ * failed is asked for again, and one that fails again is the gate's failure, never "no card".
+ */
+export async function cardsForGate(): Promise<CardsForGate> {
+  const vm = readProvider(myBankcardListViewmodelProvider);
+  if (vm.state.status === 'error') await vm.refresh();
+  else await untilSettled(vm);
+  const state = vm.state;
+  if (state.status === 'data') return { ok: true, cards: state.value };
+  const error = state.status === 'error' ? state.error : undefined;
+  return error instanceof WalletLoadFailed
+    ? { ok: false, code: error.code, message: error.reason }
+    : { ok: false, code: 1001, message: '数据解析错误！' };
 }

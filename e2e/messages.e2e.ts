@@ -86,7 +86,7 @@ test('the wallet category shows its cards and the three-cell bar', async ({ page
   await page.screenshot({ path: 'test-results/messages-wallet.png' });
   expect(await smallTouchTargets(page)).toEqual([]);
   await bar.getByRole('button', { name: '我的账单' }).tap();
-  await expect(page.getByRole('heading', { name: '钱包账单' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '账单明细' })).toBeVisible();
 });
 
 test('received comments page to their end, clear their count and open the article', async ({ page, standIn }) => {

@@ -138,7 +138,7 @@ test('each gate shows its dialog or toast by the stand-in state, and a failed ch
   await expect(dialog(page).getByRole('button', { name: '重试' })).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet-gate-failed.png' });
   await dialog(page).getByRole('button', { name: '重试' }).tap();
-  await expect(page.getByRole('heading', { name: '余额提现' })).toBeVisible();
+  await expect(page).toHaveURL(/\/withdrawaldPage$/);
   const checks = (await standIn.requests()).filter((r) => r.path.includes('check')).map((r) => r.path);
   expect(checks.slice(-4)).toEqual([
     'memberInfoAuthenticId/checkMemberInfoAuthenticId',
@@ -151,7 +151,7 @@ test('each gate shows its dialog or toast by the stand-in state, and a failed ch
   await withdraw.tap();
   await expect(page.getByRole('dialog', { name: '添加银行卡' })).toContainText('为便于结算, 提现前需要添加银行卡');
   await dialog(page).getByRole('button', { name: '去添加' }).tap();
-  await expect(page.getByRole('heading', { name: '添加银行卡' })).toBeVisible();
+  await expect(page).toHaveURL(/\/addBankCardPage$/);
 });
 
 test('the settings open the password settings behind the gate', async ({ page, standIn }) => {
@@ -169,5 +169,5 @@ test('the settings open the password settings behind the gate', async ({ page, s
   await expect(page.getByRole('heading', { name: '支付密码' })).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet-settings-second.png' });
   await page.getByRole('button', { name: '修改支付密码' }).tap();
-  await expect(page.getByRole('heading', { name: '修改支付密码' })).toBeVisible();
+  await expect(page).toHaveURL(/\/changePayPasswordPage\?isAddCard=0$/);
 });

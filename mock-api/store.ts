@@ -2,6 +2,7 @@ import { seedMembers, seedTokens, type SeedMember } from './seed/members';
 import { seedAuthors, seedMemberFollows } from './seed/authors';
 import { seedMemberCollects, seedMemberLikes, storedArticles, type StoredArticle } from './seed/articles';
 import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
+import { seedActivityLevels, type SeedActivityLevel } from './seed/levels';
 import { seedRealNames, type StoredRealName } from './seed/realNames';
 import { seedComments, type StoredComment } from './seed/comments';
 import { seedWxBindings } from './seed/login';
@@ -96,6 +97,8 @@ export interface StoreState {
   shields: Relation;
   /** Members each member shielded: their articles leave the shielder's lists. */
   memberShields: Relation;
+  /** Each member's author level record, by member id. */
+  activityLevels: Map<string, SeedActivityLevel>;
   /** Share codes handed out. */
   shares: Map<string, StoredShare>;
   /** How far each viewer has read the recommendation feed ("" stands for all guests). */
@@ -193,6 +196,7 @@ function seeded(): StoreState {
     opposes: new Map(),
     shields: new Map(),
     memberShields: new Map(),
+    activityLevels: new Map(seedActivityLevels.map((l) => [l.memberId, { ...l }])),
     shares: new Map(),
     recommendationCursors: new Map(),
     reports: [],

@@ -6,7 +6,7 @@ import { verificationAssets } from './verification-assets.mjs';
 import { loginAssets } from './login-assets.mjs';
 import { messageAssets, messageSeedPictures } from './message-assets.mjs';
 import { searchAssets } from './search-assets.mjs';
-import { profileAssets } from './profile-assets.mjs';
+import { profileAssets, profileScreenAssets } from './profile-assets.mjs';
 import { feedbackAssets } from './feedback-assets.mjs';
 import { bankCardAssets } from './bank-card-assets.mjs';
 import { settingsAssets } from './settings-assets.mjs';
@@ -212,6 +212,7 @@ for (const [path, png] of Object.entries(messageAssets())) out(`../public/assets
 for (const [name, png] of Object.entries(messageSeedPictures())) out(`../mock-api/seed/pictures/${name}`, png);
 for (const [path, png] of Object.entries(searchAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(profileAssets())) out(`../public/assets/images/${path}`, png);
+for (const [path, png] of Object.entries(profileScreenAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(feedbackAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(bankCardAssets())) out(`../public/assets/images/my/${path}`, png);
 for (const [path, png] of Object.entries(settingsAssets())) out(`../public/assets/images/${path}`, png);

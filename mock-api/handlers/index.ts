@@ -9,6 +9,7 @@ import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { memberPageHandlers } from './memberPages';
+import { profileHandlers } from './profile';
 import { messageHandlers } from './messages';
 import { myCreationHandlers } from './myCreation';
 import { memberEditHandlers } from './memberEdit';
@@ -39,6 +40,7 @@ export const handlers = [
   ...createHandlers,
   ...tagHandlers,
   ...memberPageHandlers,
+  ...profileHandlers,
   ...searchHandlers,
   // seed pictures answer before the object store, which has no such keys
   ...seedPictureHandlers,

@@ -152,6 +152,13 @@ const FansListPage = lazyPage<{ userId: string }>(() =>
   import('../pages/my/fansAndFollow/FansListPage').then((m) => m.FansListPage),
 );
 
+const MyPage = lazyPage<object>(() => import('../pages/my/MyPage').then((m) => m.MyPage));
+const MyActivityPage = lazyPage<object>(() => import('../pages/my/MyActivityPage').then((m) => m.MyActivityPage));
+const MyApprovalPage = lazyPage<object>(() =>
+  import('../pages/my/myCreate/MyApprovalPage').then((m) => m.MyApprovalPage),
+);
+const MyCollectPage = lazyPage<object>(() => import('../pages/my/myCreate/MyCollectPage').then((m) => m.MyCollectPage));
+
 const CreatePage = lazyPage<object>(() => import('../pages/create/CreatePage').then((m) => m.CreatePage));
 const CreateSucessPage = lazyPage<object>(() =>
   import('../pages/create/CreateSucessPage').then((m) => m.CreateSucessPage),
@@ -196,8 +203,8 @@ const row = (path: string, name: string, build?: RouteRow['build']): RouteRow =>
 export const routerConfig: readonly RouteRow[] = [
   row('/', 'main', () => <MainPage />),
   row('/home', 'home', () => <HomePage />),
-  row('/myActivityPage', 'myActivity'),
-  row('/myPage', 'my'),
+  row('/myActivityPage', 'myActivity', () => <MyActivityPage />),
+  row('/myPage', 'my', () => <MyPage />),
   row('/editMyInfo', '编辑资料', () => <EditMyInfoPage />),
   row('/editMyLocation', '编辑所在地', (q) => <EditLocationPage location={q.textOrEmpty('location')} />),
   row('/userDetailPage', 'userDetailPage', (q) => {
@@ -247,8 +254,8 @@ export const routerConfig: readonly RouteRow[] = [
   )),
   row('/restPayPasswordPage', '重置支付密码', () => <RestPayPasswordPage />),
   row('/myCreate', '我的创作', () => <MyCreatePage />),
-  row('/myCollect', '我的收藏'),
-  row('/myApproval', '我的赞同'),
+  row('/myCollect', '我的收藏', () => <MyCollectPage />),
+  row('/myApproval', '我的赞同', () => <MyApprovalPage />),
   row('/setPage', '设置', () => <SetPage />),
   row('/identityVerificationPage', '身份验证', () => <IdentityVerificationPage />),
   row('/verifyBankCardPage', '验证银行卡', () => <VerifyBankCardPage />),

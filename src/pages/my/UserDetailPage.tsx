@@ -3,8 +3,7 @@ import { LoadFailedView } from '../../common/components/loadFailed/LoadFailedVie
 import { ZQRefresher } from '../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../common/components/refresher/refreshController';
 import { useScrollerRef } from '../../common/components/scroller/scrollerContext';
-import type { RouteEntry } from '../../framework/navigator';
-import { useRoute } from '../../framework/NavigatorHost';
+import { useRouteKept } from '../../framework/routeKept';
 import { useHolder, useWatch, type AsyncValue, type AsyncVm, type Provider } from '../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
 import { AppScreenUtil } from '../../utils/screenUtils';
@@ -68,23 +67,10 @@ function newParams(memberId: string): OtherArticleParams {
   return map;
 }
 
-// A render that React drops before it commits (a sibling suspended) throws its state away; a map
-// made there would be a second key and ask for the first page twice. The route outlives both.
-const paramsByRoute = new WeakMap<RouteEntry, OtherArticleParams>();
-
-/** The page's one parameter map for its whole life: the key of its article list. */
-function usePageParams(memberId: string): OtherArticleParams {
-  const route = useRoute();
-  const [own] = useState(() => newParams(memberId));
-  if (!route) return own;
-  let params = paramsByRoute.get(route.entry);
-  if (!params) paramsByRoute.set(route.entry, (params = newParams(memberId)));
-  return params;
-}
-
 /** A member's page: the collapsing header with the profile and counters, then the member's articles. */
 export function UserDetailPage({ memberId }: UserDetailPageProps) {
-  const params = usePageParams(memberId);
+  // one map for the page's whole life: the key of its article list
+  const params = useRouteKept('otherArticleParams', () => newParams(memberId));
   const isMine = AppCommonUtils.isSelf(memberId);
   const articlesState = useWatch(otherArticleVmProvider(params));
   const vm = useHolder(otherArticleVmProvider(params));

@@ -103,13 +103,13 @@ test('a page opened from the keyboard takes the focus on its heading and gives i
   const avatar = page.getByRole('button', { name: '我的' });
   await avatar.focus();
   await page.keyboard.press('Enter');
-  const heading = page.getByRole('heading', { name: 'my' });
+  const heading = page.getByRole('heading', { name: '林间小鹿' });
   await expect(heading).toBeFocused();
   // the home screen below is out of the tree: one main, this page's
   expect(await inTree(page, 'tab')).toEqual([]);
   expect(await inTree(page, 'main')).toHaveLength(1);
 
-  await page.getByRole('button', { name: '返回' }).focus();
+  await page.getByRole('button', { name: '关闭' }).focus();
   await page.keyboard.press('Enter');
   await expect(avatar).toBeFocused();
   expect((await inTree(page, 'tab')).map((n) => n.name)).toEqual(['关注', '漫游', '精选']);

@@ -152,7 +152,7 @@ test('the tabs switch feeds by tap and, signed in, by swipe; the avatar opens th
   await expect(wander(page)).toBeInViewport();
 
   await page.getByRole('button', { name: '我的' }).tap();
-  await expect(page.getByRole('heading', { name: 'my' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '林间小鹿' })).toBeVisible();
 });
 
 test('signed out, "关注" opens sign-in and the feeds do not swipe', async ({ page }) => {

@@ -20,6 +20,8 @@ export function MyPageScaffold({ body, actions }: MyPageScaffoldProps) {
       <div className={styles.page}>
         <CommonAppBar
           backgroundColor="transparent"
+          // no title: the page's first heading is the member's name
+          titleWidget={<span />}
           isShowBack={false}
           leading={
             <button

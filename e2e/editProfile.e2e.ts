@@ -105,8 +105,7 @@ test('own creations by review state: counts, tabs, and a deleted one leaves list
   await expect(page.getByRole('tab', { name: '全部(5)' })).toBeVisible({ timeout: 15000 });
   await expect(page.getByRole('heading', { name: '新画的小猫还在审核' })).toBeVisible();
   await page.screenshot({ path: 'test-results/my-create.png' });
-  // the page's own controls; the article card is the feeds' own and checked there
-  expect(await smallTouchTargets(page, page.getByRole('tablist'))).toEqual([]);
+  expect(await smallTouchTargets(page)).toEqual([]);
 
   await page.getByRole('tab', { name: '未通过(1)' }).tap();
   const failed = page.getByRole('article', { name: '周末市集淘到的小物件' });

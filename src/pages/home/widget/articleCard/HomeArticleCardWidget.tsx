@@ -62,6 +62,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
     }
   };
   const layout = useTextLayout(textBox, intro, MAX_LINES, markShortText);
+  const arrowShown = layout?.didExceedMaxLines === true;
 
   const pictures = useMemo(() => articlePictures(article?.imgs), [article?.imgs]);
   const expanded = article?.expanded ?? false;
@@ -169,7 +170,10 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
           <button
             type="button"
             className={`${styles.arrow} ${touch.area}`}
-            style={{ opacity: layout?.didExceedMaxLines ? 1 : 0 }}
+            // a transparent arrow keeps its place but is no control: nothing unseen takes a tap or the focus
+            style={arrowShown ? { opacity: 1 } : { opacity: 0, pointerEvents: 'none' }}
+            aria-hidden={arrowShown ? undefined : true}
+            tabIndex={arrowShown ? undefined : -1}
             aria-label={expanded ? '收起' : '展开'}
             onClick={() => setExpanded(!expanded)}
           >

@@ -70,7 +70,12 @@ describe('text measure and expansion', () => {
     expect(thumbnail()).toBeNull();
     expect(pictureButtons()).toHaveLength(2);
     expect(screen.getByText('#旅行日记')).toBeInTheDocument();
-    expect(arrow()).toHaveStyle({ opacity: '0' });
+    // the transparent arrow keeps its place but is no control a finger or a screen reader finds
+    expect(screen.queryByRole('button', { name: /展开|收起/ })).toBeNull();
+    expect(document.querySelector('button[aria-label="收起"]')).toHaveStyle({
+      opacity: '0',
+      pointerEvents: 'none',
+    });
   });
 
   it.each([[undefined], ['']])('shows no pictures for imgs %j', (imgs) => {

@@ -49,6 +49,10 @@ test('the home shows the balance and the two latest bills; the statement pages b
   expect(await smallTouchTargets(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/wallet-statement.png' });
 
+  // rows scroll under the pinned month header
+  await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 540 }, 6);
+  await page.screenshot({ path: 'test-results/wallet-statement-scrolled.png' });
+
   await scrollToEnd(page);
   await expect(billRows(page)).toHaveCount(26);
   // a month cut by a page boundary stays one section

@@ -87,6 +87,23 @@ test('the home shows the balance and the two latest bills; the statement pages b
   await expect(months(page).first()).toHaveAttribute('aria-label', `${target.getFullYear()}-${month}`);
 });
 
+test('a later statement page that failed is asked for again by the retry, so no bill is skipped', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/walletBillPage');
+  await expect(billRows(page)).toHaveCount(10, { timeout: 15000 });
+  await standIn.fault('POST', 'billStatement/queryList', { networkError: true, times: 1 });
+  const failed = page.getByRole('button', { name: '加载失败，上拉重试' });
+  for (let i = 0; i < 10 && !(await failed.isVisible()); i++)
+    await touchDrag(page, { x: 187, y: 700 }, { x: 187, y: 200 }, 10);
+  await expect(page.getByText('- 没有更多内容了 -')).toHaveCount(0);
+  await failed.tap();
+  await expect(billRows(page)).toHaveCount(20);
+  const asked = (await standIn.requests('billStatement/queryList')).map((r) => (r.body as { pageNo: number }).pageNo);
+  expect(asked).toEqual([1, 2, 2]);
+});
+
 test('a failed balance, preview and statement page say so and load on retry', async ({ page, standIn }) => {
   await standIn.fault('GET', 'orderCollect/queryOrderCollect', { networkError: true, times: 1 });
   await standIn.fault('POST', 'billStatement/queryList', {

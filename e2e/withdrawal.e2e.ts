@@ -86,7 +86,7 @@ test('0.57 yuan to the second card, after a wrong password, lands on the success
   })) as Array<{ list: Array<{ amount: string; title: string }> }>;
   expect(bills[0]?.list[0]).toMatchObject({ amount: '-57', title: '提现至中国建设银行(0356)' });
 
-  // "完成" returns to the withdrawal page, emptied, with the new balance
+  // "完成" returns to the withdrawal page, its amount emptied for the next one
   await page.getByRole('button', { name: '完成' }).tap();
   await expect(page.getByRole('heading', { name: '余额提现' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '提现金额' })).toHaveValue('');
@@ -105,4 +105,30 @@ test('the dialog closes with its back icon and nothing is checked', async ({ pag
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('textbox', { name: '提现金额' })).toHaveValue('12');
   expect(await standIn.requests('bankCard/uplPaymentPassword')).toHaveLength(0);
+});
+
+test('from the wallet home through its gate: the home shows the lower balance and the bill once back', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.wallet({ lastWithdrawalHoursAgo: null });
+  await signedInDemo(page);
+  await page.goto('/myWallet');
+  await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: '去提现' }).tap();
+  await expect(page.getByRole('heading', { name: '余额提现' })).toBeVisible();
+  await page.getByRole('button', { name: '全部提现' }).tap();
+  await expect(page.getByRole('textbox', { name: '提现金额' })).toHaveValue('1286.5');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.keyboard.type('135790');
+  await expect(page.getByRole('heading', { name: '申请提现成功' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('1286.50', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '完成' }).tap();
+  // the withdrawal page follows the summary the home reloaded
+  await expect(page.getByRole('status')).toHaveText('可提现金额 ¥0.00');
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('p').filter({ hasText: /^¥ 0\.00$/ })).toBeVisible();
+  const preview = page.getByRole('region', { name: '账单详情' });
+  await expect(preview.getByRole('listitem').first()).toContainText('-1286.50');
 });

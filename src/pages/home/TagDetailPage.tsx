@@ -13,9 +13,8 @@ import { RouterUtils } from '../../utils/routerUtils';
 import type { TagVo } from './models/tagVo';
 import { FirstPageFailed } from './vm/feedVm';
 import { focusOrCancelFocus, getTagFocusStatus, tagDetailVmProvider } from './vm/tagDetailVm';
-import { HomeArticleCardWidget } from './widget/articleCard/HomeArticleCardWidget';
+import { ArticleCardList } from './widget/articleCard/ArticleCardList';
 import { usePagedList } from './widget/feeds/usePagedList';
-import { WindowedList } from './widget/feeds/WindowedList';
 import touch from '../../common/theme/touchArea.module.css';
 import styles from './TagDetailPage.module.css';
 
@@ -24,8 +23,6 @@ export interface TagDetailPageProps {
   /** The name the opening card shows; wins over the tag's own when not empty. */
   name?: string;
 }
-
-const ARTICLE_ROW_ESTIMATE = 420;
 
 /** "12条内容", followed by " | 35热度" when the tag has a heat. */
 export function tagSubtitle(tag: TagVo | undefined): string {
@@ -121,23 +118,15 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
             enablePullUp={state.value !== undefined}
           >
             <div className={styles.cards}>
-              <WindowedList
-                rows={articles.map((article) => ({ key: vm.keyOf(article), article }))}
-                estimateHeight={() => ARTICLE_ROW_ESTIMATE}
-                renderRow={({ article }) => (
-                  <div className={styles.card}>
-                    <HomeArticleCardWidget
-                      article={article}
-                      showStatus={false}
-                      isDetail={false}
-                      onChanged={() => {
-                        EventBus.fire(EventEnum.refreshHomeWander, article);
-                        EventBus.fire(EventEnum.refreshHomeFollow, article);
-                        EventBus.fire(EventEnum.refreshUserPostList, article);
-                      }}
-                    />
-                  </div>
-                )}
+              <ArticleCardList
+                articles={articles}
+                keyOf={vm.keyOf}
+                rowClassName={styles.card}
+                onChanged={(article) => {
+                  EventBus.fire(EventEnum.refreshHomeWander, article);
+                  EventBus.fire(EventEnum.refreshHomeFollow, article);
+                  EventBus.fire(EventEnum.refreshUserPostList, article);
+                }}
               />
             </div>
           </ZQRefresher>

@@ -10,9 +10,8 @@ import { AppScreenUtil } from '../../utils/screenUtils';
 import { AppCommonUtils } from '../../utils/storageUtils';
 import type { ArticleListModel } from '../home/models/articleListModel';
 import { FirstPageFailed } from '../home/vm/feedVm';
-import { HomeArticleCardWidget } from '../home/widget/articleCard/HomeArticleCardWidget';
+import { ArticleCardList } from '../home/widget/articleCard/ArticleCardList';
 import { usePagedList } from '../home/widget/feeds/usePagedList';
-import { WindowedList } from '../home/widget/feeds/WindowedList';
 import type { UserInfo } from './models/userInfo';
 import { myInfoProvider } from './providers/myInfo';
 import {
@@ -44,7 +43,6 @@ import {
 } from './widget/userDetail/userDetailState';
 import styles from './UserDetailPage.module.css';
 
-const ARTICLE_ROW_ESTIMATE = 420;
 const STRIP_HEIGHT = 50;
 
 export interface UserDetailPageProps {
@@ -218,19 +216,11 @@ function MemberContent({ info, isMine, vm, state, paging, controller }: MemberCo
           />
         ) : (
           <div className={styles.cards}>
-            <WindowedList
-              rows={articles.map((article) => ({ key: vm.keyOf(article), article, rev: vm.revisionOf(article.id) }))}
-              estimateHeight={() => ARTICLE_ROW_ESTIMATE}
-              renderRow={({ article }) => (
-                <div className={styles.card}>
-                  <HomeArticleCardWidget
-                    article={article}
-                    showStatus={false}
-                    isDetail={false}
-                    onChanged={() => broadcastArticleChange(article)}
-                  />
-                </div>
-              )}
+            <ArticleCardList
+              articles={articles}
+              keyOf={vm.keyOf}
+              rowClassName={styles.card}
+              onChanged={broadcastArticleChange}
             />
           </div>
         )}

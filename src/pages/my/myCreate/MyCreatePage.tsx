@@ -10,14 +10,11 @@ import { readProvider, useHolder, useWatch } from '../../../framework/vm';
 import { EventBus, EventEnum } from '../../../utils/eventBus';
 import type { ArticleListModel } from '../../home/models/articleListModel';
 import { FirstPageFailed } from '../../home/vm/feedVm';
-import { HomeArticleCardWidget } from '../../home/widget/articleCard/HomeArticleCardWidget';
+import { ArticleCardList } from '../../home/widget/articleCard/ArticleCardList';
 import { usePagedList } from '../../home/widget/feeds/usePagedList';
-import { WindowedList } from '../../home/widget/feeds/WindowedList';
 import { myCreateNumVmProvider, myCreateVmProvider, type MyCreateParams } from './vm/myCreateVm';
 import { MyCreateTagWidget } from './widget/MyCreateTagWidget';
 import styles from './MyCreatePage.module.css';
-
-const ARTICLE_ROW_ESTIMATE = 420;
 
 const broadcast = (article: ArticleListModel) => {
   EventBus.fire(EventEnum.refreshHomeFollow, article);
@@ -93,20 +90,13 @@ export function MyCreatePage() {
               <EmptyWidget type={EmptyPageEnum.emptyCollect} offset={-100} text="暂无内容" className={styles.empty} />
             ) : (
               <div className={styles.cards}>
-                <WindowedList
-                  rows={articles.map((article) => ({ key: vm.keyOf(article), article }))}
-                  estimateHeight={() => ARTICLE_ROW_ESTIMATE}
-                  renderRow={({ article }) => (
-                    <div className={styles.card}>
-                      <HomeArticleCardWidget
-                        article={article}
-                        showStatus
-                        isDetail={false}
-                        onChanged={() => broadcast(article)}
-                        onDelete={reload}
-                      />
-                    </div>
-                  )}
+                <ArticleCardList
+                  articles={articles}
+                  keyOf={vm.keyOf}
+                  rowClassName={styles.card}
+                  showStatus
+                  onChanged={broadcast}
+                  onDelete={reload}
                 />
               </div>
             )}

@@ -1,14 +1,11 @@
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
-import { HomeArticleCardWidget } from '../../widget/articleCard/HomeArticleCardWidget';
+import { ArticleCardList } from '../../widget/articleCard/ArticleCardList';
 import { usePagedList } from '../../widget/feeds/usePagedList';
-import { WindowedList } from '../../widget/feeds/WindowedList';
 import { SearchResultList } from './SearchResultList';
 import { searchArticleVmProvider } from '../vm/searchResultVm';
 import styles from './searchResults.module.css';
-
-const ARTICLE_ROW_ESTIMATE = 420;
 
 /** The articles found for a word, the word marked in each card. */
 export function SearchArticlePage({ keyword }: { keyword: string }) {
@@ -23,23 +20,15 @@ export function SearchArticlePage({ keyword }: { keyword: string }) {
   return (
     <SearchResultList state={state} controller={controller} paging={paging}>
       <div className={styles.list}>
-        <WindowedList
-          rows={articles.map((article) => ({ key: vm.keyOf(article), article }))}
-          estimateHeight={() => ARTICLE_ROW_ESTIMATE}
-          renderRow={({ article }) => (
-            <div className={styles.card}>
-              <HomeArticleCardWidget
-                article={article}
-                keyword={keyword}
-                showStatus={false}
-                isDetail={false}
-                onChanged={() => {
-                  EventBus.fire(EventEnum.refreshHomeWander, article);
-                  EventBus.fire(EventEnum.refreshHomeFollow, article);
-                }}
-              />
-            </div>
-          )}
+        <ArticleCardList
+          articles={articles}
+          keyOf={vm.keyOf}
+          rowClassName={styles.card}
+          keyword={keyword}
+          onChanged={(article) => {
+            EventBus.fire(EventEnum.refreshHomeWander, article);
+            EventBus.fire(EventEnum.refreshHomeFollow, article);
+          }}
         />
       </div>
     </SearchResultList>

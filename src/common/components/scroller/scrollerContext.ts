@@ -7,3 +7,11 @@ import { createContext, useContext, type RefObject } from 'react';
 export const ScrollerContext = createContext<RefObject<HTMLElement | null> | undefined>(undefined);
 
 export const useScrollerRef = () => useContext(ScrollerContext);
+
+/** The nearest scrolling ancestor, for a view outside one that hands its scroller down. */
+export function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return undefined;
+}

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { cssW, w } from '../../../framework/screenMetrics';
+import { scrollParent } from '../scroller/scrollerContext';
 import styles from './ZQSliverPersistentHeaderDelegate.module.css';
 
 export interface ZQSliverPersistentHeaderDelegateProps {
@@ -10,19 +11,12 @@ export interface ZQSliverPersistentHeaderDelegateProps {
   builder: (shrinkOffset: number, overlapsContent: boolean) => ReactNode;
 }
 
-function scrollParentOf(el: HTMLElement): HTMLElement | undefined {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    if (/(auto|scroll|overlay)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return undefined;
-}
-
 /** How far the enclosing scroll view has moved past the marker; only read when the header can shrink. */
 function useShrinkOffset(marker: RefObject<HTMLDivElement | null>, enabled: boolean, max: number): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const el = marker.current;
-    const scroller = el && enabled ? scrollParentOf(el) : undefined;
+    const scroller = el && enabled ? scrollParent(el) : undefined;
     if (!el || !scroller) return;
     const measure = () => {
       const past = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;

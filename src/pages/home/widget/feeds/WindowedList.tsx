@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useScrollerRef } from '../../../../common/components/scroller/scrollerContext';
+import { scrollParent, useScrollerRef } from '../../../../common/components/scroller/scrollerContext';
 import styles from './WindowedList.module.css';
 
 export interface WindowedRow {
@@ -20,15 +20,6 @@ const OVERSCAN = 1;
 interface Range {
   readonly start: number;
   readonly end: number;
-}
-
-// for a list outside a view that hands its scroller down, or before that view's ref is set
-function scrollParent(element: HTMLElement): HTMLElement | undefined {
-  for (let p = element.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p;
-  }
-  return undefined;
 }
 
 /** The first row whose bottom edge lies below y. */

@@ -63,9 +63,11 @@ function MeasuredRow({
 }
 
 /**
- * A long list that keeps only the rows near the viewport in the page; the others are a padding of
+ * A long list that keeps only the rows near the viewport in the page; the others are a spacer of
  * their measured heights, so the DOM and the memory stay the same after thirty pages as after one,
- * and the scroll bar and position do not jump when a row leaves or comes back.
+ * and the scroll bar and position do not jump when a row leaves or comes back. A row drawn above the
+ * view with another height than its estimate moves nothing on screen: the browser's scroll anchoring
+ * keeps the row the reader looks at in place (see the spacers' style).
  */
 export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateHeight }: WindowedListProps<R>) {
   const root = useRef<HTMLDivElement>(null);
@@ -153,16 +155,14 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
   const end = Math.min(range.end, rows.length);
   const total = offsets[rows.length]!;
   return (
-    <div
-      ref={root}
-      className={styles.list}
-      style={{ paddingTop: offsets[start], paddingBottom: Math.max(0, total - offsets[end]!) }}
-    >
+    <div ref={root} className={styles.list}>
+      <div className={styles.spacer} style={{ height: offsets[start] }} />
       {rows.slice(start, end).map((row) => (
         <MeasuredRow key={row.key} rowKey={row.key} observer={observer}>
           {renderRow(row)}
         </MeasuredRow>
       ))}
+      <div className={styles.spacer} style={{ height: Math.max(0, total - offsets[end]!) }} />
     </div>
   );
 }

@@ -134,8 +134,8 @@ async function openWander(page: Page) {
   await page.addInitScript(installReader);
   await page.goto('/');
   await expect(rows(page).nth(3)).toBeVisible();
-  // the first page's text cuts have settled
-  await page.waitForTimeout(400);
+  // the first page has come to rest
+  await expect.poll(() => page.evaluate(() => window.reader.settled())).toBe(true);
 }
 
 /** Jumps to the end of the feed until it has loaded `pages` more pages: the rows between are never drawn. */
@@ -157,7 +157,8 @@ test('a card above the view that opens or closes leaves the card on screen where
     await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 300 }, 14);
     await page.waitForTimeout(150);
   }
-  await page.waitForTimeout(500);
+  // the swipes' momentum has run out
+  await expect.poll(() => page.evaluate(() => window.reader.settled())).toBe(true);
 
   // a drawn card above the view whose text is cut: it opens (taller), then closes (shorter)
   const above = await page.evaluate(() => window.reader.above());
@@ -192,7 +193,7 @@ test('rows drawn for the first time above the view, after a jump down, do not mo
 }) => {
   await openWander(page);
   await loadPagesByJumping(page, 3);
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => window.reader.settled())).toBe(true);
   // the window stays a few screens of rows, however long the feed
   expect(await rows(page).count()).toBeLessThan(16);
   const steps = await page.evaluate(() => window.reader.steps(-150, 30, 4));
@@ -200,7 +201,7 @@ test('rows drawn for the first time above the view, after a jump down, do not mo
   expect(steps.some((s) => s.corrected >= 1)).toBe(true);
   for (const [i, step] of steps.entries()) expect(step.worst, `scroll step ${i}`).toBeLessThanOrEqual(1);
   // and the corrections come to rest: no row goes and comes back frame after frame
-  expect(await page.evaluate(() => window.reader.settled())).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.reader.settled())).toBe(true);
   await page.screenshot({ path: 'test-results/home-anchor-back-up.png' });
 });
 
@@ -215,10 +216,10 @@ test('rows that come back into the window, measured before or grown since, do no
 
   // every card opens while the first ones are out of the window: they come back taller than measured
   await page.getByRole('button', { name: '一键展开' }).tap();
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => window.reader.settled())).toBe(true);
   const up = await page.evaluate(() => window.reader.steps(-150, 30, 4));
   expect(up.some((s) => s.windowMoved)).toBe(true);
   expect(up.some((s) => s.corrected >= 1)).toBe(true);
   for (const [i, step] of up.entries()) expect(step.worst, `scroll step ${i} up`).toBeLessThanOrEqual(1);
-  expect(await page.evaluate(() => window.reader.settled())).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.reader.settled())).toBe(true);
 });

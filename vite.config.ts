@@ -104,6 +104,8 @@ export default defineConfig(({ mode }) => {
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       target: 'es2020',
+      // every browser the app supports preloads modules itself
+      modulePreload: { polyfill: false },
       reportCompressedSize: true,
       // the benchmark's floor page is built beside the app only for the benchmark
       rollupOptions: process.env.BENCH_FLOOR ? { input: { main: 'index.html', floor: 'bench/floor.html' } } : undefined,

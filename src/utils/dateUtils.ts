@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { parseLocalTime } from './localTime';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -22,7 +22,8 @@ export class DateFormatUtils {
   /** Relative time of an article or comment. */
   getTimeStr(time: string, now: Date = new Date()): string {
     if (time === '') return '';
-    const date = parseTime(time);
+    // a broken time is shown as sent rather than as "NaN"
+    const date = parseLocalTime(time);
     if (!date) return time;
     const age = ageOf(date, now);
     if (age.seconds < 60) return '刚刚';
@@ -37,7 +38,7 @@ export class DateFormatUtils {
   /** Time of a message; without `relative` everything past the hour shows its clock or full date. */
   getNotificationTimeStr(time: string, relative: boolean, now: Date = new Date()): string {
     if (time === '') return '';
-    const date = parseTime(time);
+    const date = parseLocalTime(time);
     if (!date) return time;
     const age = ageOf(date, now);
     if (age.seconds < 60) return '刚刚';
@@ -48,12 +49,6 @@ export class DateFormatUtils {
     if (age.days < 365) return monthDay(date);
     return dateForm(date);
   }
-}
-
-// The server's times are always parseable; a broken one is shown as sent rather than as "NaN".
-function parseTime(time: string): Date | undefined {
-  const parsed = dayjs(time);
-  return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
 function ageOf(date: Date, now: Date): Age {

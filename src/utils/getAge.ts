@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { parseLocalTime } from './localTime';
 
 /** "1990-1-5" -> "1990-01-05", the form the date parser needs. */
 export function formatZeroBirth(date: string): string {
@@ -11,13 +11,13 @@ export function formatZeroBirth(date: string): string {
 
 export function calculateAge(birth: string, now: Date = new Date()): number {
   if (birth === '') return 0;
-  const date = dayjs(formatZeroBirth(birth));
+  const date = parseLocalTime(formatZeroBirth(birth));
   // A profile with a broken birthday shows no age rather than "NaN".
-  if (!date.isValid()) return 0;
-  const birthMonth = date.month();
-  const birthDay = date.date();
+  if (!date) return 0;
+  const birthMonth = date.getMonth();
+  const birthDay = date.getDate();
   const month = now.getMonth();
-  let age = now.getFullYear() - date.year();
+  let age = now.getFullYear() - date.getFullYear();
   if (month < birthMonth || (month === birthMonth && now.getDate() < birthDay)) age -= 1;
   return age;
 }

@@ -1,6 +1,16 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { w } from '../../../framework/screenMetrics';
 import { canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
+import { RowOnScreenContext } from '../scroller/scrollerContext';
 import { CustomCacheManager } from './imageCache';
 import { assetAddress, getImageType, getOnePhotoUrl, ImageUtilsType, resolveImage } from './imageRef';
 import styles from './ImageUtils.module.css';
@@ -49,11 +59,13 @@ function onScreen(el: HTMLElement): boolean {
  * browser's lazy-loading distance.
  */
 function useFirstScreen(ref: RefObject<HTMLElement | null>): boolean {
+  // a windowed list knows which of its rows are on screen
+  const rowOnScreen = useContext(RowOnScreenContext);
   const [first, setFirst] = useState(false);
   useLayoutEffect(() => {
-    if (ref.current && onScreen(ref.current)) setFirst(true);
-  }, [ref]);
-  return first;
+    if (rowOnScreen === undefined && ref.current && onScreen(ref.current)) setFirst(true);
+  }, [ref, rowOnScreen]);
+  return rowOnScreen ?? first;
 }
 
 // Off-screen cards must not fetch: the cache is only asked once the view comes near the viewport.

@@ -24,6 +24,7 @@ const RESULT_VISIBLE_MS = 600;
 const PULL_UP_DISTANCE = 40;
 // a list that never turns load-more on still gets its pull-down after this
 const GESTURES_AT_THE_LATEST_MS = 1500;
+const GESTURES_AFTER_ROWS_MS = 100;
 
 type Gestures = typeof import('./refresherGestures');
 let gestures: Gestures | undefined;
@@ -55,10 +56,16 @@ function useGestures(listShown: boolean): [Gestures | undefined, () => void] {
     if (loaded) return;
     let frame = 0;
     const timer = setTimeout(load, GESTURES_AT_THE_LATEST_MS);
-    // two frames: the first runs before the paint of the rows, the second after it
-    if (listShown) frame = requestAnimationFrame(() => (frame = requestAnimationFrame(load)));
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    // two frames (the first runs before the paint of the rows, the second after it), then a pause,
+    // so the rows' pictures and the frames after them are not held up by the libraries either
+    if (listShown)
+      frame = requestAnimationFrame(
+        () => (frame = requestAnimationFrame(() => (pause = setTimeout(load, GESTURES_AFTER_ROWS_MS)))),
+      );
     return () => {
       clearTimeout(timer);
+      clearTimeout(pause);
       cancelAnimationFrame(frame);
     };
   }, [loaded, listShown]);

@@ -15,3 +15,10 @@ export function scrollParent(element: HTMLElement): HTMLElement | undefined {
   }
   return undefined;
 }
+
+/**
+ * Whether the list row a view lies in was within the viewport when the list last placed its rows
+ * (undefined outside such a list). Views that would otherwise read their own position, forcing a
+ * layout of the page on every mount, take it from here.
+ */
+export const RowOnScreenContext = createContext<boolean | undefined>(undefined);

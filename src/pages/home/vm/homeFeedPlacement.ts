@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localTimeText, parseLocalTime } from '../../../utils/localTime';
 import type { HomeActivityModel } from '../models/homeActivityModel';
 import { HomeArticleType, type HomeArticleModel } from '../models/homeArticleModel';
 import type { HomeBannerModel } from '../models/homeBannerModel';
@@ -68,12 +68,11 @@ export function dayCardSlot(entries: readonly HomeEntry[]): number | undefined {
 
 /** The local date-time text the close time is stored as ("2024-05-06 12:34:56.789"). */
 export function closeTimeText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD HH:mm:ss.SSS');
+  return localTimeText(date);
 }
 
 /** Reads a stored close time; an empty or unreadable text counts as never closed. */
 export function parseCloseTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.toDate() : undefined;
+  return parseLocalTime(text);
 }

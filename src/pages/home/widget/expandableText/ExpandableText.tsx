@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { LightText, lightTextPieces } from '../../../../common/components/lightText/LightText';
+import { CLAMPED_TEXT_ATTRIBUTE } from './measureText';
 import { collapsedText, type TextLayout } from './textLayout';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './ExpandableText.module.css';
@@ -36,7 +37,11 @@ export function ExpandableText({ text, maxLines, layout, keyword, onToggle, expa
   if (!layout) {
     // Only before the first layout, which comes before the first paint in a browser.
     return (
-      <div className={styles.pending} style={{ ...style, WebkitLineClamp: maxLines, lineClamp: maxLines }}>
+      <div
+        className={styles.pending}
+        style={{ ...style, WebkitLineClamp: maxLines, lineClamp: maxLines }}
+        {...{ [CLAMPED_TEXT_ATTRIBUTE]: '' }}
+      >
         {text}
       </div>
     );

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExpandableText } from './ExpandableText';
 import { domTextMeasurer, TextMeasurerContext, useTextLayout, type TextMeasurer } from './measureText';
@@ -73,6 +73,24 @@ describe('cutPosition', () => {
     ['the unit before Q being the first half of a pair', 'x'.repeat(75) + pair + 'y', 60, 75],
   ])('%s', (_, text, lastLineStart, cut) => {
     expect(cutPosition(text, lastLineStart)).toBe(cut);
+  });
+});
+
+describe('useTextLayout', () => {
+  it('measures a text once: a view drawn again (a row scrolled back into a list) starts from its cut', () => {
+    const measurer = vi.fn(byLineLength(20));
+    const wrap = (node: ReactNode) => (
+      <TextMeasurerContext.Provider value={measurer}>{node}</TextMeasurerContext.Provider>
+    );
+    const first = render(wrap(<Measured text={long} />));
+    expect(shownText(first.container)).toBe(`${long.slice(0, 75)}...全文`);
+    first.unmount();
+    const again = render(wrap(<Measured text={long} />));
+    expect(shownText(again.container)).toBe(`${long.slice(0, 75)}...全文`);
+    // another text is measured for itself
+    again.rerender(wrap(<Measured text={long.slice(1)} />));
+    expect(shownText(again.container)).toBe(`${long.slice(1, 76)}...全文`);
+    expect(measurer.mock.calls.map((call) => call[0])).toEqual([long, long.slice(1)]);
   });
 });
 

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useState, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { RowOnScreenContext } from '../../../../common/components/scroller/scrollerContext';
 import type { TextLayout } from './textLayout';
 
 /**
@@ -139,40 +141,65 @@ function nextLineStart(boxes: UnitBoxes, line: UnitBox, end: number, guess: numb
   return next;
 }
 
+/** The starts of the first `limit` lines of a laid-out text node; a line break always starts a line. */
+function lineStarts(node: Node, text: string, firstGuess: number, limit: number): number[] {
+  const starts = [0];
+  const boxes = new UnitBoxes(node, text);
+  let guess = firstGuess;
+  for (let from = 0; from < text.length && starts.length < limit;) {
+    const breakAt = text.indexOf('\n', from);
+    const end = breakAt < 0 ? text.length : breakAt;
+    let line = boxes.from(from, end);
+    while (line && starts.length < limit) {
+      const next = nextLineStart(boxes, line, end, guess);
+      if (!next) break;
+      guess = next.index - line.index;
+      starts.push(next.index);
+      line = next;
+    }
+    if (breakAt < 0) break;
+    // a closing line break opens no line in the browser's layout
+    if (breakAt + 1 < text.length && starts.length < limit) starts.push(breakAt + 1);
+    from = breakAt + 1;
+  }
+  return starts;
+}
+
+/** The attribute of a view that shows the plain text clamped to its limit while it is measured. */
+export const CLAMPED_TEXT_ATTRIBUTE = 'data-clamped-text';
+
 /**
  * Finds the line starts by the vertical position of the characters' boxes, in the browser's own
- * layout, and stops once the line after the limit has begun. A line break always starts a line.
+ * layout, and stops once the line after the limit has begun. A text the element already shows clamped
+ * at this width (its first drawing) is read where it stands, with one overflow check for the limit;
+ * any other is laid out in a hidden copy with the element's text style.
  */
 export const domTextMeasurer: TextMeasurer = (text, element, width, maxLines) => {
   if (!(width > 0)) return undefined;
   const computed = getComputedStyle(element);
+  // about a line of full-width characters, to begin with
+  const guess = Math.max(1, Math.floor(width / (parseFloat(computed.fontSize) || 16)));
+  const clamped = element.querySelector<HTMLElement>(`[${CLAMPED_TEXT_ATTRIBUTE}]`);
+  const own = clamped?.firstChild;
+  if (
+    clamped &&
+    own instanceof Text &&
+    own.data === text &&
+    own === clamped.lastChild &&
+    Math.abs(clamped.getBoundingClientRect().width - width) < 0.5
+  ) {
+    const starts = lineStarts(own, text, guess, maxLines);
+    return {
+      didExceedMaxLines: clamped.scrollHeight > clamped.clientHeight + 1,
+      lastLineStart: starts[starts.length - 1] ?? 0,
+    };
+  }
   const box = probeElement();
   for (const name of TEXT_PROPERTIES) box.style.setProperty(name, computed.getPropertyValue(name));
   box.style.width = `${width}px`;
   box.textContent = text;
   const node = box.firstChild;
-  const starts = [0];
-  if (node) {
-    const boxes = new UnitBoxes(node, text);
-    // about a line of full-width characters, to begin with
-    let guess = Math.max(1, Math.floor(width / (parseFloat(computed.fontSize) || 16)));
-    for (let from = 0; from < text.length && starts.length <= maxLines;) {
-      const breakAt = text.indexOf('\n', from);
-      const end = breakAt < 0 ? text.length : breakAt;
-      let line = boxes.from(from, end);
-      while (line && starts.length <= maxLines) {
-        const next = nextLineStart(boxes, line, end, guess);
-        if (!next) break;
-        guess = next.index - line.index;
-        starts.push(next.index);
-        line = next;
-      }
-      if (breakAt < 0) break;
-      // a closing line break opens no line in the browser's layout
-      if (breakAt + 1 < text.length && starts.length <= maxLines) starts.push(breakAt + 1);
-      from = breakAt + 1;
-    }
-  }
+  const starts = node ? lineStarts(node, text, guess, maxLines + 1) : [0];
   box.textContent = '';
   return {
     didExceedMaxLines: starts.length > maxLines,
@@ -192,7 +219,67 @@ interface Measured {
   text: string;
   width: number;
   maxLines: number;
+  /** The element's classes and inline style, which set the font it was laid out in. */
+  look: string;
   layout: TextLayout;
+}
+
+// The last layouts, per measurer: a card drawn again (scrolled back into a windowed list) starts from
+// its layout and is not cut again. An entry is used only at the same width and look.
+const CACHE_SIZE = 400;
+const cache = new WeakMap<TextMeasurer, Map<string, Measured>>();
+
+function cacheOf(measure: TextMeasurer): Map<string, Measured> {
+  let entries = cache.get(measure);
+  if (!entries) cache.set(measure, (entries = new Map()));
+  return entries;
+}
+
+const cacheKey = (text: string, maxLines: number) => `${maxLines}\n${text}`;
+
+function remember(measure: TextMeasurer, measured: Measured): void {
+  const entries = cacheOf(measure);
+  const key = cacheKey(measured.text, measured.maxLines);
+  entries.delete(key);
+  entries.set(key, measured);
+  if (entries.size > CACHE_SIZE) entries.delete(entries.keys().next().value!);
+}
+
+function lookOf(element: HTMLElement): string {
+  return `${element.className}|${element.getAttribute('style') ?? ''}`;
+}
+
+// One observer for every measured text: the browser reports their widths together after its own
+// layout of the frame and before its paint, and all of them are measured in one render from there.
+// Reading a width while mounting would force a layout of the whole page per text.
+// A text on screen is measured before this frame's paint, so it is never drawn cut at another width;
+// one in a list row off screen (drawn ahead of a scroll) is measured in a task of its own, so that a
+// fling's frame does not also carry the measuring.
+interface WidthListener {
+  tell: (width: number) => void;
+  urgent: () => boolean;
+}
+const widthListeners = new Map<Element, WidthListener>();
+let widthObserver: ResizeObserver | undefined;
+
+function observeWidth(element: Element, listener: WidthListener): () => void {
+  widthObserver ??= new ResizeObserver((entries) => {
+    const now: Array<() => void> = [];
+    for (const entry of entries) {
+      const listener = widthListeners.get(entry.target);
+      const width = entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+      if (!listener) continue;
+      if (listener.urgent()) now.push(() => listener.tell(width));
+      else listener.tell(width);
+    }
+    if (now.length > 0) flushSync(() => now.forEach((tell) => tell()));
+  });
+  widthListeners.set(element, listener);
+  widthObserver.observe(element);
+  return () => {
+    widthListeners.delete(element);
+    widthObserver?.unobserve(element);
+  };
 }
 
 /**
@@ -208,34 +295,47 @@ export function useTextLayout(
   onLayout?: (layout: TextLayout) => void,
 ): TextLayout | undefined {
   const measure = useContext(TextMeasurerContext);
-  const [measured, setMeasured] = useState<Measured | undefined>(undefined);
-  const [, resized] = useReducer((n: number) => n + 1, 0);
+  const [measured, setMeasured] = useState<Measured | undefined>(() => cacheOf(measure).get(cacheKey(text, maxLines)));
+  // the width the observer last reported; where there is no observer it is read in place
+  const [observedWidth, setObservedWidth] = useState<number | undefined>(undefined);
+  const observed = typeof ResizeObserver !== 'undefined';
+  const rowOnScreen = useContext(RowOnScreenContext);
+  const onScreen = useRef(rowOnScreen);
+  onScreen.current = rowOnScreen;
 
-  // After every render: a render may have moved the element's width (a thumbnail came or went), and
-  // no dependency list can name a width. The state is set only when the key changes, so it settles.
+  // After every render: a render may have changed the text or the look, and no dependency list can
+  // name them all. The state is set only when the key changes, so it settles.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const width = contentWidth(element);
+    const width = observed ? observedWidth : contentWidth(element);
+    // not laid out yet: the observer's first report comes before the paint
+    if (width === undefined) return;
+    const look = lookOf(element);
     let current = measured;
-    if (!current || current.text !== text || current.width !== width || current.maxLines !== maxLines) {
+    if (
+      !current ||
+      current.text !== text ||
+      current.width !== width ||
+      current.maxLines !== maxLines ||
+      current.look !== look
+    ) {
       const layout = measure(text, element, width, maxLines);
       // without a width the last layout stands until the element is shown again
       if (!layout) return;
-      current = { text, width, maxLines, layout };
+      current = { text, width, maxLines, look, layout };
+      remember(measure, current);
       setMeasured(current);
     }
     onLayout?.(current.layout);
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => resized());
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+    if (!element || !observed) return;
+    return observeWidth(element, { tell: setObservedWidth, urgent: () => onScreen.current !== false });
+  }, [ref, observed]);
 
   return measured && measured.text === text && measured.maxLines === maxLines ? measured.layout : undefined;
 }

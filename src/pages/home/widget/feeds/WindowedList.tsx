@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { scrollParent, useScrollerRef } from '../../../../common/components/scroller/scrollerContext';
+import {
+  RowOnScreenContext,
+  scrollParent,
+  useScrollerRef,
+} from '../../../../common/components/scroller/scrollerContext';
 import styles from './WindowedList.module.css';
 
 export interface WindowedRow {
@@ -39,13 +43,35 @@ function rangeFor(offsets: Float64Array, count: number, from: number, to: number
   return { start, end: Math.min(count, Math.max(start, rowAt(offsets, count, to) + 1)) };
 }
 
+/**
+ * One step from the drawn range towards the wanted one: rows that leave go at once, but at most one
+ * row comes in per frame, so that a fling never mounts several cards in one task. The row the view
+ * needs first (the viewport's own before the overscan's) comes first. A wanted range that shares no
+ * row with the drawn one (a jump) is drawn whole.
+ */
+export function stepTowards(prev: Range, next: Range, view: Range): Range {
+  // the same object: the caller tells a jump by it
+  if (next.start >= prev.end || next.end <= prev.start || prev.start === prev.end) return next;
+  const start = Math.max(prev.start, next.start);
+  const end = Math.min(prev.end, next.end);
+  const above = prev.start - next.start;
+  const below = next.end - prev.end;
+  if (above <= 0 && below <= 0) return { start, end };
+  const viewNeedsAbove = view.start < prev.start;
+  const viewNeedsBelow = view.end > prev.end;
+  const addAbove = above > 0 && (viewNeedsAbove || (!viewNeedsBelow && (below <= 0 || above >= below)));
+  return addAbove ? { start: start - 1, end } : { start, end: end + 1 };
+}
+
 function MeasuredRow({
   rowKey,
   observer,
+  onScreen,
   children,
 }: {
   rowKey: string;
   observer: ResizeObserver | undefined;
+  onScreen: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -57,7 +83,7 @@ function MeasuredRow({
   }, [observer]);
   return (
     <div ref={ref} className={styles.row} data-row-key={rowKey}>
-      {children}
+      <RowOnScreenContext.Provider value={onScreen}>{children}</RowOnScreenContext.Provider>
     </div>
   );
 }
@@ -86,13 +112,27 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, measured, estimateHeight]);
 
+  // The first rows are drawn for the viewport alone; the overscan follows once they are painted, so
+  // the first screen does not wait for rows nobody sees yet.
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!hasRows || overscan === OVERSCAN) return;
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setOverscan(OVERSCAN))));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, overscan]);
+
   const [range, setRange] = useState<Range>(() =>
-    rangeFor(offsets, rows.length, 0, (typeof window === 'undefined' ? 800 : window.innerHeight) * (1 + OVERSCAN)),
+    rangeFor(offsets, rows.length, 0, typeof window === 'undefined' ? 800 : window.innerHeight),
   );
 
   // Read by the scroll handler, which is bound once.
-  const latest = useRef({ offsets, count: rows.length });
-  const update = useCallback(() => {
+  const latest = useRef({ offsets, count: rows.length, overscan });
+  const drawn = useRef(range);
+  // the rows in the viewport itself when the range was last placed; the first rows are all on screen
+  const inView = useRef(range);
+  const stepFrame = useRef(0);
+  const update = useCallback((): void => {
     const element = root.current;
     if (!element) return;
     // a list with no scrolling parent (yet) is measured against the window
@@ -100,10 +140,32 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
     const viewport = scroller?.clientHeight || window.innerHeight;
     // the list's top edge relative to the viewport's, which also counts a pull-down's offset
     const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
-    const { offsets: o, count } = latest.current;
-    const next = rangeFor(o, count, -top - viewport * OVERSCAN, -top + viewport * (1 + OVERSCAN));
-    setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
+    const { offsets: o, count, overscan: reach } = latest.current;
+    const next = rangeFor(o, count, -top - viewport * reach, -top + viewport * (1 + reach));
+    const view = rangeFor(o, count, -top, -top + viewport);
+    inView.current = view;
+    const prev = drawn.current;
+    let step = stepTowards(prev, next, view);
+    const jump = step === next;
+    const grows = step.start < prev.start || step.end > prev.end;
+    // A row has come in during this frame already (its measuring calls here again): only cut now.
+    if (grows && !jump && stepFrame.current)
+      step = {
+        start: Math.max(prev.start, next.start),
+        end: Math.max(Math.max(prev.start, next.start), Math.min(prev.end, next.end)),
+      };
+    if ((grows || step.start !== next.start || step.end !== next.end) && !stepFrame.current) {
+      // the rest comes a row a frame
+      stepFrame.current = requestAnimationFrame(() => {
+        stepFrame.current = 0;
+        update();
+      });
+    }
+    if (step.start === prev.start && step.end === prev.end) return;
+    drawn.current = step;
+    setRange(step);
   }, [scrollerRef]);
+  useEffect(() => () => cancelAnimationFrame(stepFrame.current), []);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
@@ -147,9 +209,9 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
 
   // new rows or new heights may bring rows into reach without a scroll
   useLayoutEffect(() => {
-    latest.current = { offsets, count: rows.length };
+    latest.current = { offsets, count: rows.length, overscan };
     update();
-  }, [offsets, rows.length, update]);
+  }, [offsets, rows.length, overscan, update]);
 
   const start = Math.min(range.start, rows.length);
   const end = Math.min(range.end, rows.length);
@@ -157,8 +219,13 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
   return (
     <div ref={root} className={styles.list}>
       <div className={styles.spacer} style={{ height: offsets[start] }} />
-      {rows.slice(start, end).map((row) => (
-        <MeasuredRow key={row.key} rowKey={row.key} observer={observer}>
+      {rows.slice(start, end).map((row, i) => (
+        <MeasuredRow
+          key={row.key}
+          rowKey={row.key}
+          observer={observer}
+          onScreen={start + i >= inView.current.start && start + i < inView.current.end}
+        >
           {renderRow(row)}
         </MeasuredRow>
       ))}

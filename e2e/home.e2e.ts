@@ -35,6 +35,18 @@ async function agree(page: Page) {
 
 const wander = (page: Page) => page.getByTestId('home-wander-list');
 const rows = (page: Page) => wander(page).locator('[data-row-key]');
+/** The rows beyond the viewport come in a row a frame after the first ones: wait until all are in. */
+async function windowSettled(page: Page) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const keys = (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-row-key')))).join();
+      const same = keys === last;
+      last = keys;
+      return same;
+    })
+    .toBe(true);
+}
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** Swipes up until the text shows below the top bar (rows near it are in the page before they are on screen). */
@@ -108,6 +120,7 @@ test('the recommendations: cards, the banner, the pill, a pull-down and more at 
 
   // the pill opens every article's text, pictures and tags, and closes them again
   const tags = wander(page).getByRole('button', { name: /^#/ });
+  await windowSettled(page);
   const tagsBefore = await tags.count();
   await page.getByRole('button', { name: '一键展开' }).tap();
   await expect(page.getByRole('button', { name: '一键收起' })).toBeVisible();

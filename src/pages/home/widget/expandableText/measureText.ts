@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { RowOnScreenContext } from '../../../../common/components/scroller/scrollerContext';
 import type { TextLayout } from './textLayout';
@@ -296,35 +296,32 @@ export function useTextLayout(
 ): TextLayout | undefined {
   const measure = useContext(TextMeasurerContext);
   const [measured, setMeasured] = useState<Measured | undefined>(() => cacheOf(measure).get(cacheKey(text, maxLines)));
-  // the width the observer last reported; where there is no observer it is read in place
-  const [observedWidth, setObservedWidth] = useState<number | undefined>(undefined);
+  // The width last known: from the observer after the browser's layout, or read in place where
+  // there is no observer or where the text or its look has just changed (the render that changed
+  // them may have moved the width too, and the caller must never act on a layout of an older width).
+  const width = useRef<number | undefined>(undefined);
+  const [, widthHeard] = useReducer((n: number) => n + 1, 0);
   const observed = typeof ResizeObserver !== 'undefined';
   const rowOnScreen = useContext(RowOnScreenContext);
   const onScreen = useRef(rowOnScreen);
   onScreen.current = rowOnScreen;
 
-  // After every render: a render may have changed the text or the look, and no dependency list can
-  // name them all. The state is set only when the key changes, so it settles.
+  // After every render; the state is set only when the key changes, so it settles.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const width = observed ? observedWidth : contentWidth(element);
-    // not laid out yet: the observer's first report comes before the paint
-    if (width === undefined) return;
     const look = lookOf(element);
+    const changed = !measured || measured.text !== text || measured.maxLines !== maxLines || measured.look !== look;
+    // a first drawing waits for the observer's report, which comes before the paint
+    if (!observed || (changed && measured)) width.current = contentWidth(element);
+    if (width.current === undefined) return;
     let current = measured;
-    if (
-      !current ||
-      current.text !== text ||
-      current.width !== width ||
-      current.maxLines !== maxLines ||
-      current.look !== look
-    ) {
-      const layout = measure(text, element, width, maxLines);
+    if (!current || changed || current.width !== width.current) {
+      const layout = measure(text, element, width.current, maxLines);
       // without a width the last layout stands until the element is shown again
       if (!layout) return;
-      current = { text, width, maxLines, look, layout };
+      current = { text, width: width.current, maxLines, look, layout };
       remember(measure, current);
       setMeasured(current);
     }
@@ -334,7 +331,14 @@ export function useTextLayout(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !observed) return;
-    return observeWidth(element, { tell: setObservedWidth, urgent: () => onScreen.current !== false });
+    return observeWidth(element, {
+      tell: (reported) => {
+        if (reported === width.current) return;
+        width.current = reported;
+        widthHeard();
+      },
+      urgent: () => onScreen.current !== false,
+    });
   }, [ref, observed]);
 
   return measured && measured.text === text && measured.maxLines === maxLines ? measured.layout : undefined;

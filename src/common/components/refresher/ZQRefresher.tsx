@@ -250,6 +250,27 @@ export function ZQRefresher({
     state.load === 'loading' || state.load === 'noMore' ? state.load : pullingUp ? 'canLoading' : state.load;
 
   const footer = <Footer view={footerView} noDataText={noDataText} endSpace={endSpace} onRetry={() => void load()} />;
+  const footerSlot = useRef<HTMLDivElement>(null);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+  // The footer coming into the scroll view loads the next page. An intersection observer reads nothing
+  // on a scroll, so a fling's frames carry no layout for it. It is made anew whenever a load could
+  // start again: its first report, after the layout of the rows that came, says whether the footer is
+  // still in view, and then the page after is asked for.
+  useEffect(() => {
+    const element = footerSlot.current;
+    if (!autoLoad || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void latestLoad.current();
+      },
+      { root: scroller.current },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [autoLoad, toolkit]);
 
   return (
     <div
@@ -283,15 +304,19 @@ export function ZQRefresher({
         >
           <RowsSlot rows={rows} />
           {pullUp ? (
-            <toolkit.InfiniteScroll className={styles.footerSlot} hasMore={autoLoad} threshold={0} loadMore={load}>
+            <div ref={footerSlot} className={styles.footerSlot}>
               {footer}
-            </toolkit.InfiniteScroll>
+            </div>
           ) : null}
         </toolkit.PullToRefresh>
       ) : (
         <div>
           <RowsSlot rows={rows} />
-          {pullUp ? <div className={styles.footerSlot}>{footer}</div> : null}
+          {pullUp ? (
+            <div ref={footerSlot} className={styles.footerSlot}>
+              {footer}
+            </div>
+          ) : null}
         </div>
       )}
       {createPortal(<ScrollerContext.Provider value={scroller}>{children}</ScrollerContext.Provider>, rows)}

@@ -1,3 +1,3 @@
-// The toolkit's pull-down and load-more views with their gesture and animation libraries, loaded
-// after the list's first rows have painted.
-export { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+// The toolkit's pull-down view with its gesture and animation libraries, loaded after the list's
+// first rows have painted.
+export { PullToRefresh } from 'antd-mobile';

@@ -225,24 +225,30 @@ interface Measured {
 }
 
 // The last layouts, per measurer: a card drawn again (scrolled back into a windowed list) starts from
-// its layout and is not cut again. An entry is used only at the same width and look.
+// its text's last layout and is not cut again. An entry is used only at the same width and look;
+// the latest layout of a text, whatever its look, is the guess for the first drawing.
 const CACHE_SIZE = 400;
-const cache = new WeakMap<TextMeasurer, Map<string, Measured>>();
+const cache = new WeakMap<TextMeasurer, { byText: Map<string, Measured>; byLook: Map<string, Measured> }>();
 
-function cacheOf(measure: TextMeasurer): Map<string, Measured> {
+function cacheOf(measure: TextMeasurer) {
   let entries = cache.get(measure);
-  if (!entries) cache.set(measure, (entries = new Map()));
+  if (!entries) cache.set(measure, (entries = { byText: new Map(), byLook: new Map() }));
   return entries;
 }
 
-const cacheKey = (text: string, maxLines: number) => `${maxLines}\n${text}`;
+const textKey = (text: string, maxLines: number) => `${maxLines}\n${text}`;
+const lookKey = (text: string, maxLines: number, look: string) => `${look}\n${textKey(text, maxLines)}`;
+
+function put(map: Map<string, Measured>, key: string, measured: Measured): void {
+  map.delete(key);
+  map.set(key, measured);
+  if (map.size > CACHE_SIZE) map.delete(map.keys().next().value!);
+}
 
 function remember(measure: TextMeasurer, measured: Measured): void {
-  const entries = cacheOf(measure);
-  const key = cacheKey(measured.text, measured.maxLines);
-  entries.delete(key);
-  entries.set(key, measured);
-  if (entries.size > CACHE_SIZE) entries.delete(entries.keys().next().value!);
+  const { byText, byLook } = cacheOf(measure);
+  put(byText, textKey(measured.text, measured.maxLines), measured);
+  put(byLook, lookKey(measured.text, measured.maxLines, measured.look), measured);
 }
 
 function lookOf(element: HTMLElement): string {
@@ -295,11 +301,14 @@ export function useTextLayout(
   onLayout?: (layout: TextLayout) => void,
 ): TextLayout | undefined {
   const measure = useContext(TextMeasurerContext);
-  const [measured, setMeasured] = useState<Measured | undefined>(() => cacheOf(measure).get(cacheKey(text, maxLines)));
+  const [measured, setMeasured] = useState<Measured | undefined>(() =>
+    cacheOf(measure).byText.get(textKey(text, maxLines)),
+  );
   // The width last known: from the observer after the browser's layout, or read in place where
   // there is no observer or where the text or its look has just changed (the render that changed
   // them may have moved the width too, and the caller must never act on a layout of an older width).
   const width = useRef<number | undefined>(undefined);
+  const drawn = useRef(false);
   const [, widthHeard] = useReducer((n: number) => n + 1, 0);
   const observed = typeof ResizeObserver !== 'undefined';
   const rowOnScreen = useContext(RowOnScreenContext);
@@ -314,17 +323,23 @@ export function useTextLayout(
     const look = lookOf(element);
     const changed = !measured || measured.text !== text || measured.maxLines !== maxLines || measured.look !== look;
     // a first drawing waits for the observer's report, which comes before the paint
-    if (!observed || (changed && measured)) width.current = contentWidth(element);
+    if (!observed || (changed && drawn.current)) width.current = contentWidth(element);
     if (width.current === undefined) return;
     let current = measured;
     if (!current || changed || current.width !== width.current) {
-      const layout = measure(text, element, width.current, maxLines);
-      // without a width the last layout stands until the element is shown again
-      if (!layout) return;
-      current = { text, width: width.current, maxLines, look, layout };
+      const known = cacheOf(measure).byLook.get(lookKey(text, maxLines, look));
+      if (known && known.width === width.current) {
+        current = known;
+      } else {
+        const layout = measure(text, element, width.current, maxLines);
+        // without a width the last layout stands until the element is shown again
+        if (!layout) return;
+        current = { text, width: width.current, maxLines, look, layout };
+      }
       remember(measure, current);
       setMeasured(current);
     }
+    drawn.current = true;
     onLayout?.(current.layout);
   });
 

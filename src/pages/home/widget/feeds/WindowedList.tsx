@@ -135,6 +135,17 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
   const update = useCallback((): void => {
     const element = root.current;
     if (!element) return;
+    if (scrollerRef && !scrollerRef.current) {
+      // The scroll view is being built in this same commit (its ref comes after its rows' effects)
+      // and stands at its top, as the first range assumes: place the rows after the paint, which
+      // spares the first frame a forced layout.
+      if (!stepFrame.current)
+        stepFrame.current = requestAnimationFrame(() => {
+          stepFrame.current = 0;
+          update();
+        });
+      return;
+    }
     // a list with no scrolling parent (yet) is measured against the window
     const scroller = scrollerRef?.current ?? scrollParent(element);
     const viewport = scroller?.clientHeight || window.innerHeight;

@@ -268,6 +268,12 @@ interface WidthListener {
 const widthListeners = new Map<Element, WidthListener>();
 let widthObserver: ResizeObserver | undefined;
 
+/** Asks the observer for a report of the element's width after the next layout, changed or not. */
+function reportAgain(element: Element): void {
+  widthObserver?.unobserve(element);
+  widthObserver?.observe(element);
+}
+
 function observeWidth(element: Element, listener: WidthListener): () => void {
   widthObserver ??= new ResizeObserver((entries) => {
     const now: Array<() => void> = [];
@@ -323,7 +329,16 @@ export function useTextLayout(
     const look = lookOf(element);
     const changed = !measured || measured.text !== text || measured.maxLines !== maxLines || measured.look !== look;
     // a first drawing waits for the observer's report, which comes before the paint
-    if (!observed || (changed && drawn.current)) width.current = contentWidth(element);
+    if (!observed) width.current = contentWidth(element);
+    else if (changed && drawn.current) {
+      if (onScreen.current === false) {
+        // off screen, a fresh report after the browser's layout is soon enough: no layout forced
+        width.current = undefined;
+        reportAgain(element);
+        return;
+      }
+      width.current = contentWidth(element);
+    }
     if (width.current === undefined) return;
     let current = measured;
     if (!current || changed || current.width !== width.current) {

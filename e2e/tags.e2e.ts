@@ -17,8 +17,11 @@ async function openFromCard(page: Page): Promise<Locator> {
   // the text is cut on a phone: the tags show with the whole text
   await expect(card).toBeVisible();
   const expand = card.getByRole('button', { name: '展开', exact: true });
+  const tag = card.getByRole('button', { name: '#日常碎片' });
+  // a card below the viewport is cut in a task after its first drawing: wait for either outcome
+  await expect(expand.or(tag).first()).toBeVisible();
   if (await expand.isVisible()) await expand.tap();
-  await card.getByRole('button', { name: '#日常碎片' }).tap();
+  await tag.tap();
   const region = tagPage(page);
   await expect(region).toBeVisible();
   return region;

@@ -187,7 +187,8 @@ describe('opening the page', () => {
     realUserInfoProvider.edit({ trueName: '上次的名字' });
     await open();
     await waitFor(() => expect(mainButton('关闭')).toBeEnabled());
-    expect(screen.getByText('**明')).toBeInTheDocument();
+    // the masked rows may come a render after the button under a loaded machine
+    expect(await screen.findByText('**明')).toBeInTheDocument();
     expect(screen.getByText(`1${'*'.repeat(16)}X`)).toBeInTheDocument();
     await userEvent.click(mainButton('关闭'));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '实名认证' })).not.toBeInTheDocument());

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { browserScreenMetricsSource, setScreenMetricsSource } from '../../../framework/screenMetrics';
 import { FakeCacheStorage } from './fakeCacheStorage';
+import { RowOnScreenContext } from '../scroller/scrollerContext';
 import { ImageUtils } from './ImageUtils';
 import { ossHost } from './imageRef';
 
@@ -109,5 +110,40 @@ describe('ImageUtils with Cache Storage', () => {
     expect(storage.caches.get('customCache')?.entries.size).toBe(1);
     unmount();
     expect(revoke).toHaveBeenCalledWith('blob:http://localhost/cached-1');
+  });
+
+  it('keeps the picture of a list row that scrolls out of view but stays drawn', async () => {
+    const storage = new FakeCacheStorage();
+    vi.stubGlobal('caches', storage.asCacheStorage());
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('png', { headers: { 'content-type': 'image/png' } })),
+    );
+    // an observer that never reports: only the row's own word makes the picture load
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const revoke = vi.fn();
+    class TestURL extends URL {
+      static override createObjectURL = () => 'blob:http://localhost/row-1';
+      static override revokeObjectURL = revoke;
+    }
+    vi.stubGlobal('URL', TestURL);
+    const row = (onScreen: boolean) => (
+      <RowOnScreenContext.Provider value={onScreen}>
+        <ImageUtils src="article/3001/1.jpg" width={100} height={100} />
+      </RowOnScreenContext.Provider>
+    );
+
+    const { container, rerender } = render(row(true));
+    await waitFor(() => expect(picture(container)!.getAttribute('src')).toBe('blob:http://localhost/row-1'));
+    expect(picture(container)!.getAttribute('loading')).toBe('eager');
+    rerender(row(false));
+    expect(picture(container)!.getAttribute('src')).toBe('blob:http://localhost/row-1');
+    expect(revoke).not.toHaveBeenCalled();
   });
 });

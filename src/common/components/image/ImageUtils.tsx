@@ -62,10 +62,12 @@ function useFirstScreen(ref: RefObject<HTMLElement | null>): boolean {
   // a windowed list knows which of its rows are on screen
   const rowOnScreen = useContext(RowOnScreenContext);
   const [first, setFirst] = useState(false);
+  // Once eager, always: a row that scrolls out of view but stays drawn keeps its loaded picture.
+  if (rowOnScreen === true && !first) setFirst(true);
   useLayoutEffect(() => {
     if (rowOnScreen === undefined && ref.current && onScreen(ref.current)) setFirst(true);
   }, [ref, rowOnScreen]);
-  return rowOnScreen ?? first;
+  return first || rowOnScreen === true;
 }
 
 // Off-screen cards must not fetch: the cache is only asked once the view comes near the viewport.

@@ -32,26 +32,16 @@ export const MY_SET_INFO_KEYS = [
 export type MySetInfoKey = (typeof MY_SET_INFO_KEYS)[number];
 
 // the log form leaves out the seven keys no row uses
-const LOGGED_KEYS: readonly MySetInfoKey[] = [
-  'age',
-  'bodyType',
-  'browse',
-  'collect',
-  'doNotShow',
-  'followComments',
-  'followEit',
-  'height',
-  'hiddenFollow',
-  'hiddenVermicelli',
-  'personalLetter',
-  'personalLetterDetails',
-  'recommended',
-  'recommendedProbably',
-  'recommendedProbablyKnow',
-  'sex',
-  'skin',
-  'weight',
-];
+const UNLOGGED_KEYS: ReadonlySet<MySetInfoKey> = new Set([
+  'eit',
+  'follow',
+  'followRenewal',
+  'friend',
+  'likesFavorites',
+  'recommendInterested',
+  'review',
+]);
+const LOGGED_KEYS: readonly MySetInfoKey[] = MY_SET_INFO_KEYS.filter((k) => !UNLOGGED_KEYS.has(k));
 
 /**
  * The member's privacy switches: 1 is on; 0, any other number and an absent value are off. Rows

@@ -43,6 +43,12 @@ function rangeFor(offsets: Float64Array, count: number, from: number, to: number
   return { start, end: Math.min(count, Math.max(start, rowAt(offsets, count, to) + 1)) };
 }
 
+/** The rows two ranges share; an empty range at the later start when they share none. */
+function overlap(a: Range, b: Range): Range {
+  const start = Math.max(a.start, b.start);
+  return { start, end: Math.max(start, Math.min(a.end, b.end)) };
+}
+
 /**
  * One step from the drawn range towards the wanted one: rows that leave go at once, but at most one
  * row comes in per frame, so that a fling never mounts several cards in one task. The row the view
@@ -52,8 +58,7 @@ function rangeFor(offsets: Float64Array, count: number, from: number, to: number
 export function stepTowards(prev: Range, next: Range, view: Range): Range {
   // the same object: the caller tells a jump by it
   if (next.start >= prev.end || next.end <= prev.start || prev.start === prev.end) return next;
-  const start = Math.max(prev.start, next.start);
-  const end = Math.min(prev.end, next.end);
+  const { start, end } = overlap(prev, next);
   const above = prev.start - next.start;
   const below = next.end - prev.end;
   if (above <= 0 && below <= 0) return { start, end };
@@ -133,17 +138,21 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
   const inView = useRef(range);
   const stepFrame = useRef(0);
   const update = useCallback((): void => {
+    // one placing per frame at most; a pending one also tells that a row came in during this frame
+    const nextFrame = () => {
+      if (stepFrame.current) return;
+      stepFrame.current = requestAnimationFrame(() => {
+        stepFrame.current = 0;
+        update();
+      });
+    };
     const element = root.current;
     if (!element) return;
     if (scrollerRef && !scrollerRef.current) {
       // The scroll view is being built in this same commit (its ref comes after its rows' effects)
       // and stands at its top, as the first range assumes: place the rows after the paint, which
       // spares the first frame a forced layout.
-      if (!stepFrame.current)
-        stepFrame.current = requestAnimationFrame(() => {
-          stepFrame.current = 0;
-          update();
-        });
+      nextFrame();
       return;
     }
     // a list with no scrolling parent (yet) is measured against the window
@@ -160,18 +169,9 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
     const jump = step === next;
     const grows = step.start < prev.start || step.end > prev.end;
     // A row has come in during this frame already (its measuring calls here again): only cut now.
-    if (grows && !jump && stepFrame.current)
-      step = {
-        start: Math.max(prev.start, next.start),
-        end: Math.max(Math.max(prev.start, next.start), Math.min(prev.end, next.end)),
-      };
-    if ((grows || step.start !== next.start || step.end !== next.end) && !stepFrame.current) {
-      // the rest comes a row a frame
-      stepFrame.current = requestAnimationFrame(() => {
-        stepFrame.current = 0;
-        update();
-      });
-    }
+    if (grows && !jump && stepFrame.current) step = overlap(prev, next);
+    // the rest comes a row a frame
+    if (grows || step.start !== next.start || step.end !== next.end) nextFrame();
     if (step.start === prev.start && step.end === prev.end) return;
     drawn.current = step;
     setRange(step);

@@ -111,6 +111,18 @@ export abstract class AsyncVm<T> extends Notifier<AsyncValue<T>> {
   }
 }
 
+/** Resolves once the view model is no longer loading (or has been disposed). */
+export function untilSettled<T>(vm: AsyncVm<T>): Promise<void> {
+  if (vm.state.status !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = vm.subscribe(() => {
+      if (vm.state.status === 'loading' && !vm.isDisposed) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 type AnyHolder = Notifier<unknown>;
 
 const READ_GRACE_MS = 2000;

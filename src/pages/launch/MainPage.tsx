@@ -4,6 +4,7 @@ import { DeviceInfo } from '../../platform/deviceInfo';
 import { WxChatResponseType, WxHelper } from '../../utils/wxHelper';
 import { queryShareCode } from '../../utils/appLinks';
 import { HomePage } from '../home/HomePage';
+import { startHomeData } from './homeStart';
 import { LaunchPage } from './LaunchPage';
 
 /** The root screen: opens the preferences, then shows the agreement gate or the home screen. */
@@ -32,6 +33,7 @@ export function MainPage() {
       await StorageUtils.initSharedPreferences();
       if (StorageUtils.getIsFirstInstall() !== '') {
         await initThirdSdk();
+        if (alive) await startHomeData();
         if (alive) setAgreementAccepted(true);
       } else if (alive) {
         setAgreementAccepted(false);
@@ -46,6 +48,7 @@ export function MainPage() {
   const onAgree = async () => {
     StorageUtils.setIsFirstInstall();
     await initThirdSdk();
+    await startHomeData();
     setAgreementAccepted(true);
   };
 

@@ -3,7 +3,7 @@ import { ZQDialog } from '../../../../common/components/dialog/ZQDialog';
 import { runExclusive } from '../../../../utils/inFlight';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { showToast } from '../../../../utils/toastUtils';
-import { readProvider, type AsyncVm } from '../../../../framework/vm';
+import { readProvider, untilSettled } from '../../../../framework/vm';
 import type { MyBankCardModel } from '../models/myBankCardModel';
 import { myBankcardListViewmodelProvider } from './bankCardViewmodel';
 import { WalletLoadFailed } from './walletLoad';
@@ -136,17 +136,6 @@ export function runWalletGate(variant: GateVariant, ctx?: WithdrawalGateContext)
     );
     show(outcome, variant, () => void runWalletGate(variant, ctx), ctx);
   }).then(() => undefined);
-}
-
-function untilSettled<T>(vm: AsyncVm<T>): Promise<void> {
-  if (vm.state.status !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => {
-    const off = vm.subscribe(() => {
-      if (vm.state.status === 'loading' && !vm.isDisposed) return;
-      off();
-      resolve();
-    });
-  });
 }
 
 /**

@@ -74,12 +74,23 @@ function gzBytes(path) {
   return gzCache.get(path);
 }
 
-// In the page: the time the first matching element has been painted (two frames after it appears).
+// In the page: the time the first matching element has been painted, read at the start of the frame
+// after the one that drew it. The frame after its insertion is the first that can draw it; a frame
+// in which its content was still skipped (in a `content-visibility: auto` box not yet found on
+// screen) drew at most its box, so the probe waits on until its content is rendered.
 const paintProbe = (selector) => `
   new MutationObserver((_, obs) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     obs.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstPaint = performance.now(); }));
+    requestAnimationFrame(function drawnYet() {
+      requestAnimationFrame(() => {
+        const element = document.querySelector(${JSON.stringify(selector)});
+        // a box that skips its own content still draws itself: what is inside it has to be drawn
+        const inside = element?.firstElementChild ?? element;
+        if (inside?.checkVisibility({ contentVisibilityAuto: true })) window.__firstPaint = performance.now();
+        else drawnYet();
+      });
+    });
   }).observe(document, { childList: true, subtree: true });
 `;
 

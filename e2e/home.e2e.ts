@@ -187,3 +187,35 @@ test('signed out, "关注" opens sign-in and the feeds do not swipe', async ({ p
   // the browser did not take the swipe for "back" either
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+test('a returning user: the home screen opens with its first cards, drawn in the first frame', async ({ page }) => {
+  await seed(page, { agreed: true, overlaysDone: true });
+  // In the page: whether the home screen came in with its cards (no skeleton first), and at the two
+  // frames after, whether the first card's content was rendered: a `content-visibility: auto` box
+  // not yet found on screen skips it, and would draw it a frame later.
+  await page.addInitScript(() => {
+    const seen = { homeWithCards: undefined as boolean | undefined, drawn: [] as boolean[] };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver((_, observer) => {
+      if (seen.homeWithCards === undefined && document.querySelector('[data-testid="home-page"]'))
+        seen.homeWithCards = document.querySelector('[data-testid="article-card"]') !== null;
+      if (!document.querySelector('[data-testid="article-card"]')) return;
+      observer.disconnect();
+      const look = () => {
+        const inside = document.querySelector('[data-testid="article-card"]')?.firstElementChild;
+        seen.drawn.push(inside?.checkVisibility({ contentVisibilityAuto: true }) === true);
+        if (seen.drawn.length < 2) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { __seen: { homeWithCards?: boolean; drawn: boolean[] } }).__seen);
+  await expect.poll(async () => (await seen()).drawn.length).toBe(2);
+  const { homeWithCards, drawn } = await seen();
+  expect(homeWithCards).toBe(true);
+  // by the start of the second frame the first one has drawn the card's content
+  expect(drawn[1]).toBe(true);
+  await page.screenshot({ path: 'test-results/home-first-frame.png' });
+});

@@ -46,7 +46,14 @@ function FeedPanel({
   // the feeds beside the shown one sit off screen but in the document: inert keeps them unread
   useInert(ref, !shown);
   return (
-    <section ref={ref} id={id} className={styles.page} data-page={index} role="tabpanel" aria-labelledby={tabId}>
+    <section
+      ref={ref}
+      id={id}
+      className={shown ? `${styles.page} ${styles.shown}` : styles.page}
+      data-page={index}
+      role="tabpanel"
+      aria-labelledby={tabId}
+    >
       {children}
     </section>
   );

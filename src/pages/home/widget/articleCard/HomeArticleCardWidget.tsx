@@ -1,7 +1,8 @@
-import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { LightText } from '../../../../common/components/lightText/LightText';
 import { mapToQueryParams } from '../../../../common/extension/stringExtension';
+import { StateHolder } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../../../utils/storageUtils';
 import { WxHelper } from '../../../../utils/wxHelper';
@@ -38,12 +39,85 @@ export interface HomeArticleCardWidgetProps {
 const MAX_LINES = 4;
 const titleMark = { color: '#ff6f00' };
 
+interface CardTextProps {
+  intro: string;
+  keyword: string | undefined;
+  expanded: boolean;
+  onExpand: () => void;
+  onToggle: (expanded: boolean) => void;
+  onLayout: (layout: TextLayout) => void;
+  /** Told whether the text exceeds its lines, whenever its layout is known anew. */
+  exceeds: StateHolder<boolean>;
+}
+
+/**
+ * The article text, measured here: a new width or its first layout re-renders the text alone, not
+ * the whole card, and the arrow hears of it through `exceeds`.
+ */
+function CardText({ intro, keyword, expanded, onExpand, onToggle, onLayout, exceeds }: CardTextProps) {
+  const textBox = useRef<HTMLDivElement>(null);
+  const layout = useTextLayout(textBox, intro, MAX_LINES, onLayout);
+  const exceeded = layout?.didExceedMaxLines === true;
+  // before the paint, so the arrow is drawn with the text it belongs to
+  useLayoutEffect(() => {
+    exceeds.state = exceeded;
+  }, [exceeds, exceeded]);
+  return (
+    <div
+      ref={textBox}
+      className={expanded ? styles.text : `${styles.text} ${styles.collapsedText}`}
+      onClick={() => {
+        if (!expanded) onExpand();
+      }}
+    >
+      <ExpandableText
+        text={intro}
+        maxLines={MAX_LINES}
+        layout={layout}
+        keyword={keyword}
+        expanded={expanded}
+        onToggle={onToggle}
+      />
+    </div>
+  );
+}
+
+/** The open and close arrow: shown once the text is known to exceed its lines. */
+function ExpandArrow({
+  exceeds,
+  expanded,
+  onTap,
+}: {
+  exceeds: StateHolder<boolean>;
+  expanded: boolean;
+  onTap: () => void;
+}) {
+  const shown = useSyncExternalStore(
+    (listener) => exceeds.subscribe(listener),
+    () => exceeds.state,
+  );
+  return (
+    <button
+      type="button"
+      className={`${styles.arrow} ${touch.area}`}
+      // a transparent arrow keeps its place but is no control: nothing unseen takes a tap or the focus
+      style={shown ? { opacity: 1 } : { opacity: 0, pointerEvents: 'none' }}
+      aria-hidden={shown ? undefined : true}
+      tabIndex={shown ? undefined : -1}
+      aria-label={expanded ? '收起' : '展开'}
+      onClick={onTap}
+    >
+      <ExpandArrowIcon up={expanded} />
+    </button>
+  );
+}
+
 /** The one view of an article in every article list. */
 export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
   const { article, onChanged, onComment, onDelete, showStatus, isDetail, keyword } = props;
   // The article is the list's object, edited in place; this makes the card show each edit.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const textBox = useRef<HTMLDivElement>(null);
+  const [exceeds] = useState(() => new StateHolder(false));
   const [wx] = useState(() => new WxHelper());
   // the card listens for WeChat's results for its life, and ignores them
   useEffect(() => {
@@ -61,8 +135,6 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
       refresh();
     }
   };
-  const layout = useTextLayout(textBox, intro, MAX_LINES, markShortText);
-  const arrowShown = layout?.didExceedMaxLines === true;
 
   const pictures = useMemo(() => articlePictures(article?.imgs), [article?.imgs]);
   const expanded = article?.expanded ?? false;
@@ -133,22 +205,15 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
         </div>
 
         <div className={styles.textRow}>
-          <div
-            ref={textBox}
-            className={expanded ? styles.text : `${styles.text} ${styles.collapsedText}`}
-            onClick={() => {
-              if (!expanded) setExpanded(true);
-            }}
-          >
-            <ExpandableText
-              text={intro}
-              maxLines={MAX_LINES}
-              layout={layout}
-              keyword={keyword}
-              expanded={expanded}
-              onToggle={setExpanded}
-            />
-          </div>
+          <CardText
+            intro={intro}
+            keyword={keyword}
+            expanded={expanded}
+            onExpand={() => setExpanded(true)}
+            onToggle={setExpanded}
+            onLayout={markShortText}
+            exceeds={exceeds}
+          />
           {!expanded && pictures.length > 0 ? (
             <button
               type="button"
@@ -167,18 +232,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
         {expanded && tags.length > 0 ? <TagChips tags={tags} onTap={openTag} /> : null}
 
         <div className={styles.bottomRow}>
-          <button
-            type="button"
-            className={`${styles.arrow} ${touch.area}`}
-            // a transparent arrow keeps its place but is no control: nothing unseen takes a tap or the focus
-            style={arrowShown ? { opacity: 1 } : { opacity: 0, pointerEvents: 'none' }}
-            aria-hidden={arrowShown ? undefined : true}
-            tabIndex={arrowShown ? undefined : -1}
-            aria-label={expanded ? '收起' : '展开'}
-            onClick={() => setExpanded(!expanded)}
-          >
-            <ExpandArrowIcon up={expanded} />
-          </button>
+          <ExpandArrow exceeds={exceeds} expanded={expanded} onTap={() => setExpanded(!expanded)} />
           {showFooter ? (
             <ActionItems
               liked={article?.checkLikes === 1}

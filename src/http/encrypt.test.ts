@@ -1,4 +1,4 @@
-import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+import { constants, createPublicKey, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../mock-api/api';
@@ -9,6 +9,17 @@ import { closePreferencesForTest, PrefKeys, StorageUtils } from '../utils/storag
 import { Encrypt } from './encrypt';
 
 const keyRoute = api('bankCard/clearKey');
+
+// Keys come out of the generation already encoded: exporting a generated key object afterwards can
+// deadlock this Node's crypto when a collection runs during the export (the generation job's
+// destructor waits for the lock the export holds), which hangs the whole test run.
+function rsaKeys(bits: number) {
+  return generateKeyPairSync('rsa', {
+    modulusLength: bits,
+    publicKeyEncoding: { type: 'spki', format: 'der' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+}
 
 beforeEach(async () => {
   closePreferencesForTest();
@@ -49,8 +60,8 @@ describe('Encrypt.encryption against the stand-in', () => {
 
 describe('RSA PKCS#1 v1.5', () => {
   it('pads the UTF-8 bytes as the standard lays down', async () => {
-    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const spki = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+    const { publicKey, privateKey } = rsaKeys(2048);
+    const spki = publicKey.toString('base64');
     server.use(http.get(keyRoute, () => new HttpResponse(null, { headers: { y: spki } })));
 
     const cipher = await Encrypt.encryption('密码123456');
@@ -76,17 +87,17 @@ function der(tag: number, ...parts: Buffer[]): Buffer {
 
 /** A key whose RSA part holds only the modulus: readable in part, which must not pass for a key. */
 function keyWithoutExponent(): string {
-  const { n } = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey.export({ format: 'jwk' });
+  // a key object of its own, which no generation job shares
+  const { n } = createPublicKey({ key: rsaKeys(2048).publicKey, format: 'der', type: 'spki' }).export({
+    format: 'jwk',
+  });
   const modulus = Buffer.concat([Buffer.from([0]), Buffer.from(n!, 'base64url')]);
   const algorithm = der(0x30, Buffer.from('06092a864886f70d0101010500', 'hex'));
   return der(0x30, algorithm, der(0x03, Buffer.from([0]), der(0x30, der(0x02, modulus)))).toString('base64');
 }
 
 describe('without a usable key', () => {
-  const spkiOf = (bits: number) =>
-    generateKeyPairSync('rsa', { modulusLength: bits })
-      .publicKey.export({ type: 'spki', format: 'der' })
-      .toString('base64');
+  const spkiOf = (bits: number) => rsaKeys(bits).publicKey.toString('base64');
   const validKey = spkiOf(2048);
 
   it.each([

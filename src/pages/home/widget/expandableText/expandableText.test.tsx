@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RowOnScreenContext } from '../../../../common/components/scroller/scrollerContext';
 import { ExpandableText } from './ExpandableText';
 import { domTextMeasurer, TextMeasurerContext, useTextLayout, type TextMeasurer } from './measureText';
 import { cutPosition } from './textLayout';
@@ -91,6 +92,68 @@ describe('useTextLayout', () => {
     again.rerender(wrap(<Measured text={long.slice(1)} />));
     expect(shownText(again.container)).toBe(`${long.slice(1, 76)}...全文`);
     expect(measurer.mock.calls.map((call) => call[0])).toEqual([long, long.slice(1)]);
+  });
+
+  it('measures a text whose look changed off screen once, at the width reported after the change', () => {
+    // the browser's observer, reporting when the test says so
+    const observers: FakeObserver[] = [];
+    let observed = 0;
+    class FakeObserver {
+      readonly targets = new Set<Element>();
+      constructor(readonly callback: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(target: Element) {
+        observed++;
+        this.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.targets.delete(target);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    const report = (width: number) =>
+      act(() => {
+        for (const o of observers) {
+          const entries = [...o.targets].map((target) => ({ target, contentBoxSize: [{ inlineSize: width }] }));
+          o.callback(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+        }
+      });
+    const measurer = vi.fn(byLineLength(20));
+    function Looked({ look }: { look: string }) {
+      const ref = useRef<HTMLDivElement>(null);
+      const layout = useTextLayout(ref, long, 4);
+      return (
+        <div ref={ref} className={look}>
+          {layout ? 'cut' : 'pending'}
+        </div>
+      );
+    }
+    const offScreen = (look: string) => (
+      <TextMeasurerContext.Provider value={measurer}>
+        <RowOnScreenContext.Provider value={false}>
+          <Looked look={look} />
+        </RowOnScreenContext.Provider>
+      </TextMeasurerContext.Provider>
+    );
+    try {
+      const view = render(offScreen('collapsed'));
+      report(300);
+      expect(measurer.mock.calls.map((call) => call[2])).toEqual([300]);
+      const asked = observed;
+      // opened: a report is asked for, and the one that comes is measured with
+      view.rerender(offScreen('open'));
+      expect(observed).toBe(asked + 1);
+      report(320);
+      expect(measurer.mock.calls.map((call) => call[2])).toEqual([300, 320]);
+      // and no further one is asked for, which would render again every frame while off screen
+      report(320);
+      expect(observed).toBe(asked + 1);
+      expect(measurer).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

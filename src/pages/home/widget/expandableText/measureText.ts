@@ -314,6 +314,11 @@ export function useTextLayout(
   // there is no observer or where the text or its look has just changed (the render that changed
   // them may have moved the width too, and the caller must never act on a layout of an older width).
   const width = useRef<number | undefined>(undefined);
+  // An off-screen change waits for a report asked for after it: `asked` until it comes, then `fresh`
+  // for the one render that measures with it. Without them the change would discard every report
+  // and ask again, a render a frame for as long as the row stays off screen.
+  const asked = useRef(false);
+  const fresh = useRef(false);
   const drawn = useRef(false);
   const [, widthHeard] = useReducer((n: number) => n + 1, 0);
   const observed = typeof ResizeObserver !== 'undefined';
@@ -330,15 +335,17 @@ export function useTextLayout(
     const changed = !measured || measured.text !== text || measured.maxLines !== maxLines || measured.look !== look;
     // a first drawing waits for the observer's report, which comes before the paint
     if (!observed) width.current = contentWidth(element);
-    else if (changed && drawn.current) {
+    else if (changed && drawn.current && !fresh.current) {
       if (onScreen.current === false) {
         // off screen, a fresh report after the browser's layout is soon enough: no layout forced
         width.current = undefined;
+        asked.current = true;
         reportAgain(element);
         return;
       }
       width.current = contentWidth(element);
     }
+    fresh.current = false;
     if (width.current === undefined) return;
     let current = measured;
     if (!current || changed || current.width !== width.current) {
@@ -363,7 +370,10 @@ export function useTextLayout(
     if (!element || !observed) return;
     return observeWidth(element, {
       tell: (reported) => {
-        if (reported === width.current) return;
+        if (asked.current) {
+          asked.current = false;
+          fresh.current = true;
+        } else if (reported === width.current) return;
         width.current = reported;
         widthHeard();
       },

@@ -111,7 +111,10 @@ export abstract class AsyncVm<T> extends Notifier<AsyncValue<T>> {
   }
 }
 
-/** Resolves once the view model is no longer loading (or has been disposed). */
+/**
+ * Resolves once the view model is no longer loading. A holder disposed while loading tells nobody,
+ * so a caller that may outlive it bounds its wait.
+ */
 export function untilSettled<T>(vm: AsyncVm<T>): Promise<void> {
   if (vm.state.status !== 'loading') return Promise.resolve();
   return new Promise((resolve) => {

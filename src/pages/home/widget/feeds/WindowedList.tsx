@@ -68,6 +68,12 @@ export function stepTowards(prev: Range, next: Range, view: Range): Range {
   return addAbove ? { start: start - 1, end } : { start, end: end + 1 };
 }
 
+/** Whether what a row's card holds is not rendered (skipped by a `content-visibility: auto` box). */
+function skipsContent(row: Element): boolean {
+  // a browser without the check counts every row as drawn
+  return row.firstElementChild?.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
+}
+
 function MeasuredRow({
   rowKey,
   observer,
@@ -187,6 +193,11 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
         // a row taken out of the page reports 0 once; its last height stands
         if (key === undefined || !(height > 0)) continue;
+        // A card that still skips its content (`content-visibility: auto`, not yet found near the
+        // view, as in the frame it is drawn in) has its placeholder's height: taken for its own, it
+        // would move the rows after it, which could drop the card again before it is drawn, and
+        // bring it back the frame after, for ever.
+        if (skipsContent(entry.target)) continue;
         if (Math.abs((heights.current.get(key) ?? -1) - height) < 0.5) continue;
         heights.current.set(key, height);
         changed = true;

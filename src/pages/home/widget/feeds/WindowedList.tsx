@@ -20,6 +20,8 @@ export interface WindowedListProps<R extends WindowedRow> {
 
 // Rows drawn beyond each edge of the viewport, in viewport heights: a fling meets drawn rows.
 const OVERSCAN = 1;
+// How much further, in viewport heights, a drawn row may stray before it is dropped.
+const KEEP = 0.25;
 
 interface Range {
   readonly start: number;
@@ -167,10 +169,19 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
     // the list's top edge relative to the viewport's, which also counts a pull-down's offset
     const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
     const { offsets: o, count, overscan: reach } = latest.current;
-    const next = rangeFor(o, count, -top - viewport * reach, -top + viewport * (1 + reach));
+    const prev = drawn.current;
+    const wanted = rangeFor(o, count, -top - viewport * reach, -top + viewport * (1 + reach));
+    // Drawn rows stay while within a little more than the reach: a row at its edge, drawn at another
+    // height than its place held, moves the view (the scroll anchoring) and with it the edge, and
+    // would otherwise go and come back every frame.
+    const kept = rangeFor(o, count, -top - viewport * (reach + KEEP), -top + viewport * (1 + reach + KEEP));
+    const stay = overlap(prev, kept);
+    const next =
+      stay.start < stay.end
+        ? { start: Math.min(wanted.start, stay.start), end: Math.max(wanted.end, stay.end) }
+        : wanted;
     const view = rangeFor(o, count, -top, -top + viewport);
     inView.current = view;
-    const prev = drawn.current;
     let step = stepTowards(prev, next, view);
     const jump = step === next;
     const grows = step.start < prev.start || step.end > prev.end;

@@ -61,11 +61,12 @@ function onScreen(el: HTMLElement): boolean {
 function useFirstScreen(ref: RefObject<HTMLElement | null>): boolean {
   // a windowed list knows which of its rows are on screen
   const rowOnScreen = useContext(RowOnScreenContext);
-  const [first, setFirst] = useState(false);
-  // Once eager, always: a row that scrolls out of view but stays drawn keeps its loaded picture.
-  if (rowOnScreen === true && !first) setFirst(true);
+  // from the row's word at once, so a picture on screen is not rendered twice to learn it
+  const [first, setFirst] = useState(() => rowOnScreen === true);
   useLayoutEffect(() => {
-    if (rowOnScreen === undefined && ref.current && onScreen(ref.current)) setFirst(true);
+    // Once eager, always: a row that scrolls out of view but stays drawn keeps its loaded picture.
+    if (rowOnScreen === true) setFirst(true);
+    else if (rowOnScreen === undefined && ref.current && onScreen(ref.current)) setFirst(true);
   }, [ref, rowOnScreen]);
   return first || rowOnScreen === true;
 }

@@ -1,4 +1,4 @@
-import { parseLocalTime } from './localTime';
+import { parseLocalTime, zeroFill } from './localTime';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -15,9 +15,7 @@ interface Age {
 
 /** Display texts of server times relative to the local clock. */
 export class DateFormatUtils {
-  static zeroFill(n: number): string {
-    return n > 9 ? `${n}` : `0${n}`;
-  }
+  static zeroFill = zeroFill;
 
   /** Relative time of an article or comment. */
   getTimeStr(time: string, now: Date = new Date()): string {

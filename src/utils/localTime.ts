@@ -21,13 +21,16 @@ export function parseLocalTime(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** A number below 10 with a leading zero, as every date text here writes days, months and times. */
+export function zeroFill(n: number): string {
+  return n > 9 ? `${n}` : `0${n}`;
+}
 
 /** "YYYY-MM-DD HH:mm:ss.SSS" in local time. */
 export function localTimeText(date: Date): string {
   return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    `${String(date.getFullYear()).padStart(4, '0')}-${zeroFill(date.getMonth() + 1)}-${zeroFill(date.getDate())} ` +
+    `${zeroFill(date.getHours())}:${zeroFill(date.getMinutes())}:${zeroFill(date.getSeconds())}.` +
     String(date.getMilliseconds()).padStart(3, '0')
   );
 }

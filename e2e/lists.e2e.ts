@@ -25,8 +25,15 @@ async function scrollToEnd(page: Page, cdp: CDPSession) {
   expect(await inView(page)).toBe(true);
 }
 
+/**
+ * Found and measured in one step: the footer is drawn anew when the pull-down arrives after the first
+ * rows, and a footer found before that and measured after it is detached, at the top of nothing.
+ */
 function inView(page: Page): Promise<boolean> {
-  return footer(page).evaluate((el) => el.getBoundingClientRect().top < window.innerHeight);
+  return page.evaluate(() => {
+    const el = document.querySelector('[data-status]');
+    return !!el && el.getBoundingClientRect().top < window.innerHeight;
+  });
 }
 
 test('a paged list loads more at its end, retries a failed page, stops at the last and starts over on a pull-down', async ({
@@ -49,7 +56,13 @@ test('a paged list loads more at its end, retries a failed page, stops at the la
   await expect(footer(page)).toHaveText('加载失败，上拉重试');
   await expect(rows(page)).toHaveCount(40);
 
-  // pulled up past the end, it says what a release does, and the release loads the page again
+  // pulled up from a little short of the end, as the footer in view invites, it says what a release
+  // does once the end is reached, and the release loads the page again
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-status]')!.closest<HTMLElement>('[tabindex="0"]')!;
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 30;
+  });
+  expect(await inView(page)).toBe(true);
   await drag(cdp, 187, 600, 450, async () => {
     await expect(footer(page)).toHaveText('松手，加载更多');
   });
@@ -59,6 +72,9 @@ test('a paged list loads more at its end, retries a failed page, stops at the la
   await scrollToEnd(page, cdp);
   await expect(footer(page)).toHaveText('- 没有更多内容了 -');
   await expect(rows(page)).toHaveCount(80);
+  // the last page pushed the footer down again: the end as the user reaches it
+  await scrollToEnd(page, cdp);
+  await expect(footer(page)).toBeInViewport();
   await page.screenshot({ path: 'test-results/list-end.png' });
 
   // back to the top, then a real pull-down

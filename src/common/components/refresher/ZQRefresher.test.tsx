@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appendUnique } from './paging';
 import { useRefreshController } from './refreshController';
 import { ZQRefresher } from './ZQRefresher';
@@ -175,6 +175,79 @@ describe('ZQRefresher', () => {
     fireEvent.touchMove(scroller, { touches: touch(390) });
     fireEvent.touchEnd(scroller, { touches: [] });
     expect(pager.asked).toHaveLength(0);
+  });
+
+  describe('a drag that began short of the end', () => {
+    /** A list 30 pixels short of its end, whose footer's coming into view the test reports by hand. */
+    async function shortOfTheEnd() {
+      const seen: IntersectionObserverCallback[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(report: IntersectionObserverCallback) {
+            seen.push(report);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      const list = await renderList();
+      Object.defineProperty(list.scroller, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(list.scroller, 'clientHeight', { configurable: true, value: 500 });
+      list.scroller.scrollTop = 470;
+      const footerInView = () =>
+        act(() => seen.at(-1)!([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      return { ...list, footerInView };
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('pulls from where it reached the end', async () => {
+      const { pager, scroller } = await shortOfTheEnd();
+      fireEvent.touchStart(scroller, { touches: touch(400) });
+      fireEvent.touchMove(scroller, { touches: touch(340) });
+      // the first 30 pixels scrolled the list to its end; only what follows pulls
+      scroller.scrollTop = 500;
+      fireEvent.touchMove(scroller, { touches: touch(310) });
+      fireEvent.touchMove(scroller, { touches: touch(280) });
+      expect(footer()).toHaveTextContent('上拉加载');
+      fireEvent.touchMove(scroller, { touches: touch(260) });
+      expect(footer()).toHaveTextContent('松手，加载更多');
+      fireEvent.touchEnd(scroller, { touches: [] });
+      expect(pager.asked.map((a) => a.pageNo)).toEqual([2]);
+    });
+
+    it('is answered by the load its footer started: a page that fails waits for a new pull', async () => {
+      const { pager, scroller, footerInView } = await shortOfTheEnd();
+      fireEvent.touchStart(scroller, { touches: touch(400) });
+      scroller.scrollTop = 500;
+      fireEvent.touchMove(scroller, { touches: touch(370) });
+      fireEvent.touchMove(scroller, { touches: touch(300) });
+      await footerInView();
+      expect(footer()).toHaveTextContent('加载中...');
+      await pager.asked[0]!.answer({ ok: false });
+      fireEvent.touchMove(scroller, { touches: touch(200) });
+      fireEvent.touchMove(scroller, { touches: touch(150) });
+      expect(footer()).toHaveTextContent('加载失败，上拉重试');
+      fireEvent.touchEnd(scroller, { touches: [] });
+      expect(pager.asked).toHaveLength(1);
+
+      pullUp(scroller);
+      expect(pager.asked.map((a) => a.pageNo)).toEqual([2, 2]);
+    });
+
+    it('reaching the end after its footer failed on the way does not retry', async () => {
+      const { pager, scroller, footerInView } = await shortOfTheEnd();
+      fireEvent.touchStart(scroller, { touches: touch(400) });
+      fireEvent.touchMove(scroller, { touches: touch(380) });
+      await footerInView();
+      await pager.asked[0]!.answer({ ok: false });
+      scroller.scrollTop = 500;
+      fireEvent.touchMove(scroller, { touches: touch(370) });
+      fireEvent.touchMove(scroller, { touches: touch(250) });
+      expect(footer()).toHaveTextContent('加载失败，上拉重试');
+      fireEvent.touchEnd(scroller, { touches: [] });
+      expect(pager.asked).toHaveLength(1);
+    });
   });
 
   it.each([

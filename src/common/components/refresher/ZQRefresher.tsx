@@ -1,4 +1,5 @@
 import {
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,7 +13,7 @@ import { createPortal } from 'react-dom';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { ScrollerContext } from '../scroller/scrollerContext';
 import { PullToRefreshCupertinoActivityIndicator } from '../spinner/PullToRefreshCupertinoActivityIndicator';
-import type { ListTask, RefreshController, RefreshStatus } from './refreshController';
+import type { ListTask, RefreshController, RefreshState, RefreshStatus } from './refreshController';
 import { StatusIcon, type StatusIconName } from './statusIcons';
 import styles from './ZQRefresher.module.css';
 
@@ -210,6 +211,8 @@ export function ZQRefresher({
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const scroller = useRef<HTMLDivElement>(null);
   const dragStart = useRef<number | undefined>(undefined);
+  const dragAtEnd = useRef(false);
+  const dragBeganIn = useRef<RefreshState | undefined>(undefined);
   const [pullingUp, setPullingUp] = useState(false);
   const [rows] = useState(() => document.createElement('div'));
 
@@ -229,16 +232,36 @@ export function ZQRefresher({
     const el = scroller.current;
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
+  const canPullUp = () => {
+    const canRetry = state.load === 'idle' || state.load === 'rested' || state.load === 'failed';
+    return pullUp && idle && canRetry;
+  };
   const onTouchStart = (e: TouchEvent) => {
     if (!toolkit) loadToolkit();
-    const canRetry = state.load === 'idle' || state.load === 'rested' || state.load === 'failed';
-    dragStart.current = pullUp && idle && canRetry && atEnd() ? e.touches[0]?.clientY : undefined;
+    dragAtEnd.current = atEnd();
+    dragBeganIn.current = state;
+    dragStart.current = dragAtEnd.current && canPullUp() ? e.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {
-    const start = dragStart.current;
     const y = e.touches[0]?.clientY;
-    if (start !== undefined && y !== undefined) setPullingUp(start - y > PULL_UP_DISTANCE);
+    if (y === undefined) return;
+    // a drag that began a little short of the end pulls from where it reaches the end, so the footer
+    // a user sees and pulls at answers that same drag; not when the footer changed under it (a page
+    // that failed while the finger was on its way waits for a pull of its own)
+    if (dragStart.current === undefined) {
+      const end = atEnd();
+      if (end && !dragAtEnd.current && dragBeganIn.current === state && canPullUp()) dragStart.current = y;
+      dragAtEnd.current = end;
+    }
+    const start = dragStart.current;
+    if (start !== undefined) setPullingUp(start - y > PULL_UP_DISTANCE);
   };
+  // a load that starts answers the pull under way; a page that then fails waits for a new pull
+  useEffect(() => {
+    if (idle) return;
+    dragStart.current = undefined;
+    setPullingUp(false);
+  }, [idle]);
   const onTouchEnd = () => {
     dragStart.current = undefined;
     if (!pullingUp) return;
@@ -258,10 +281,14 @@ export function ZQRefresher({
   // The footer coming into the scroll view loads the next page. An intersection observer reads nothing
   // on a scroll, so a fling's frames carry no layout for it. It is made anew whenever a load could
   // start again: its first report, after the layout of the rows that came, says whether the footer is
-  // still in view, and then the page after is asked for.
+  // still in view, and then the page after is asked for. The controller's store renders at once, a
+  // page's own state a render later, so a page's new state can show here before its rows do: the
+  // observer waits for the deferred render, which comes after those rows, or it would see the old end.
+  const rowsSettled = useDeferredValue(autoLoad);
+  const observing = autoLoad && rowsSettled;
   useEffect(() => {
     const element = footerSlot.current;
-    if (!autoLoad || !element || typeof IntersectionObserver === 'undefined') return;
+    if (!observing || !element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) void latestLoad.current();
@@ -270,7 +297,7 @@ export function ZQRefresher({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [autoLoad, toolkit]);
+  }, [observing, toolkit]);
 
   return (
     <div

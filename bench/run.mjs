@@ -78,6 +78,10 @@ function gzBytes(path) {
 // after the one that drew it. The frame after its insertion is the first that can draw it; a frame
 // in which its content was still skipped (in a `content-visibility: auto` box not yet found on
 // screen) drew at most its box, so the probe waits on until its content is rendered.
+// The probe tells the bench through the console: waiting with a page function would load the test
+// driver's own script into the page and run a check every frame, in the middle of the start-up it
+// measures (it slowed the floor by about half).
+const PAINTED = 'bench: first card painted';
 const paintProbe = (selector) => `
   new MutationObserver((_, obs) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
@@ -87,8 +91,10 @@ const paintProbe = (selector) => `
         const element = document.querySelector(${JSON.stringify(selector)});
         // a box that skips its own content still draws itself: what is inside it has to be drawn
         const inside = element?.firstElementChild ?? element;
-        if (inside?.checkVisibility({ contentVisibilityAuto: true })) window.__firstPaint = performance.now();
-        else drawnYet();
+        if (inside?.checkVisibility({ contentVisibilityAuto: true })) {
+          window.__firstPaint = performance.now();
+          console.debug(${JSON.stringify(PAINTED)});
+        } else drawnYet();
       });
     });
   }).observe(document, { childList: true, subtree: true });
@@ -122,8 +128,13 @@ async function newPage(browser, selector, appState) {
 /** One cold visit: the paint time and what the page itself had finished loading before it. */
 async function visit(browser, path, selector, appState) {
   const opened = await newPage(browser, selector, appState);
+  let timer;
+  const painted = new Promise((resolve, reject) => {
+    opened.page.on('console', (message) => message.text() === PAINTED && resolve());
+    timer = setTimeout(() => reject(new Error(`no first card on ${path} within 60 s`)), 60_000);
+  });
   await opened.page.goto(base + path);
-  await opened.page.waitForFunction(() => window.__firstPaint !== undefined, undefined, { timeout: 60_000 });
+  await painted.finally(() => clearTimeout(timer));
   const { ms, resources } = await opened.page.evaluate(() => ({
     ms: window.__firstPaint,
     resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd })),

@@ -27,6 +27,8 @@ export function LoadingOverlay() {
         className={styles.box}
         style={{ borderRadius: settings.radius }}
         role={busy ? 'progressbar' : 'status'}
+        // a progress bar takes no name from what it shows
+        aria-label={busy ? shown.status || '加载中' : undefined}
         aria-valuenow={shown.kind === 'progress' ? Math.round((shown.progress ?? 0) * 100) : undefined}
       >
         <LoadingIndicator state={shown} size={settings.indicatorSize} />

@@ -41,9 +41,16 @@ describe('the loading overlay', () => {
       LoadingUtils.showLoading();
     });
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-    expect(screen.getByText('上传中')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: '上传中' })).toBeInTheDocument();
     act(() => LoadingUtils.dismiss());
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('is named for what it waits on, or as loading where it shows no text', () => {
+    render(<OverlayHost />);
+    act(() => LoadingUtils.showLoading());
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    act(() => LoadingUtils.dismiss());
   });
 
   it('goes with a tap that never reaches the page', async () => {

@@ -11,6 +11,7 @@ export function LoadProgressRing({ fraction }: { fraction: number }) {
       width="20"
       height="20"
       role="progressbar"
+      aria-label="图片加载进度"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}

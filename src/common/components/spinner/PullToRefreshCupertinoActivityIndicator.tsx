@@ -28,6 +28,7 @@ export function PullToRefreshCupertinoActivityIndicator({
   return (
     <svg
       role="progressbar"
+      aria-label="加载中"
       viewBox="-1 -1 2 2"
       style={{ display: 'block', width: side, height: side }}
       aria-busy={animating}

@@ -1,4 +1,14 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { LightText } from '../../../../common/components/lightText/LightText';
 import { mapToQueryParams } from '../../../../common/extension/stringExtension';
@@ -92,10 +102,9 @@ function ExpandArrow({
   expanded: boolean;
   onTap: () => void;
 }) {
-  const shown = useSyncExternalStore(
-    (listener) => exceeds.subscribe(listener),
-    () => exceeds.state,
-  );
+  // one subscription for the arrow's life, not one per render
+  const subscribe = useCallback((listener: () => void) => exceeds.subscribe(listener), [exceeds]);
+  const shown = useSyncExternalStore(subscribe, () => exceeds.state);
   return (
     <button
       type="button"

@@ -5,7 +5,8 @@ import { expect, test } from './support/test';
 // fails and is pulled again, the end of the list, and a pull-down that starts it over.
 
 const rows = (page: Page) => page.getByTestId('list-row');
-const footer = (page: Page) => page.locator('[data-status]');
+const FOOTER = '[data-status]';
+const footer = (page: Page) => page.locator(FOOTER);
 
 /** A finger on the screen, moved in small steps as a hand would. */
 async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, onHold?: () => Promise<void>) {
@@ -30,10 +31,10 @@ async function scrollToEnd(page: Page, cdp: CDPSession) {
  * rows, and a footer found before that and measured after it is detached, at the top of nothing.
  */
 function inView(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const el = document.querySelector('[data-status]');
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
     return !!el && el.getBoundingClientRect().top < window.innerHeight;
-  });
+  }, FOOTER);
 }
 
 test('a paged list loads more at its end, retries a failed page, stops at the last and starts over on a pull-down', async ({
@@ -58,10 +59,10 @@ test('a paged list loads more at its end, retries a failed page, stops at the la
 
   // pulled up from a little short of the end, as the footer in view invites, it says what a release
   // does once the end is reached, and the release loads the page again
-  await page.evaluate(() => {
-    const scroller = document.querySelector('[data-status]')!.closest<HTMLElement>('[tabindex="0"]')!;
+  await page.evaluate((selector) => {
+    const scroller = document.querySelector(selector)!.closest<HTMLElement>('[tabindex="0"]')!;
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 30;
-  });
+  }, FOOTER);
   expect(await inView(page)).toBe(true);
   await drag(cdp, 187, 600, 450, async () => {
     await expect(footer(page)).toHaveText('松手，加载更多');

@@ -59,6 +59,37 @@ function encodedAssetNames(): Plugin {
 }
 
 /**
+ * Entry scripts open with the engine's hint to compile every function while the file streams in, off
+ * the main thread: nearly all of the entry runs before the first card, and compiling each function
+ * lazily on its first call was a fifth of the main thread's time to it. The hint counts only on the
+ * file's first line, so it goes in after the bundler has added its own first line.
+ */
+function eagerEntryCompile(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-entry-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          // one line more before the code: the map's lines move down by one
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
+/**
  * Every build carries its content security policy, made from the same settings the app reads (see
  * `AppConfig`). The development server goes without: its module graph and hot reload run inline scripts.
  */
@@ -94,7 +125,13 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     // with a real server set the development server serves the app alone
-    plugins: [react(), securityPolicy(env), encodedAssetNames(), ...(env.VITE_API_BASE ? [] : [standInServer()])],
+    plugins: [
+      react(),
+      securityPolicy(env),
+      encodedAssetNames(),
+      eagerEntryCompile(),
+      ...(env.VITE_API_BASE ? [] : [standInServer()]),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(pkg.buildNumber),

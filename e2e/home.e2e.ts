@@ -219,3 +219,14 @@ test('a returning user: the home screen opens with its first cards, drawn in the
   expect(drawn[1]).toBe(true);
   await page.screenshot({ path: 'test-results/home-first-frame.png' });
 });
+
+test('the entry script opens with the hint to compile it while it streams in, on its first line', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const script = await (await request.get(entry!)).text();
+  // the engine reads the hint only where the file begins; a line of the bundler's own above it voids it
+  expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});

@@ -27,8 +27,11 @@ export const allowedLowContrast: AllowedContrast[] = [
   { color: [0, 163, 255, 1] },
 ];
 
-/** axe-core and the probe, for every top-level document of a journey. */
-export const probe = `if (window.top === window) {\n${axeSource}\n;(${accessibilityProbe.toString()})(${JSON.stringify(allowedLowContrast)});\n}`;
+/**
+ * axe-core and the probe, for every top-level document of a journey that the app drew: the empty
+ * about:blank document a navigation starts from is no screen of the app's.
+ */
+export const probe = `if (window.top === window && location.protocol.startsWith('http')) {\n${axeSource}\n;(${accessibilityProbe.toString()})(${JSON.stringify(allowedLowContrast)});\n}`;
 
 function describe(reports: ProbeReport[]): string {
   return reports

@@ -11,24 +11,24 @@ import { HttpConfig } from './httpConfig';
 import { installHttpLogger } from './httpLogger';
 import { Method, MethodExtension } from './method';
 import { NetCodeHandle } from './netCodeHandle';
+import { refusalText, saysNothing, type Failure } from './refusalText';
 
 export interface RequestOptions<T> extends DataOptions<T> {
   isLoading?: boolean;
+  /** False: the caller tells of every failure itself, and the road toasts nothing. */
   isToastErrorMsg?: boolean;
   /**
-   * Also tell the user of the failures the road keeps quiet about (a lost connection, a time-out,
-   * a failed answer, a refusal without a message): for sendings the user waits on, which must never
-   * end silently.
+   * A load the user did not start as an action (a page of a list, a counter, a prefetch): its
+   * screen shows the failure, so only a refusal with a message is toasted. Every other request is
+   * an action the user started, and the road tells of each way it fails.
    */
-  isToastFailure?: boolean;
+  background?: boolean;
   params?: unknown;
   queryParameters?: QueryParameters;
   signal?: AbortSignal;
 }
 
 const UNREADABLE = '数据解析错误';
-// A refusal that says nothing is still a refusal; the error table's text for a failing server.
-const SILENT_REFUSAL = '服务器异常，请稍后重试！';
 
 function asJsonMap(text: unknown): JsonMap | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -40,10 +40,21 @@ function asJsonMap(text: unknown): JsonMap | undefined {
   }
 }
 
-// A refusal without a message reads as the text "null"; that must never reach the screen.
-function toastRefusal(message: string, always: boolean): void {
-  if (message !== '' && message !== 'null') showToast(message);
-  else if (always) showToast(SILENT_REFUSAL);
+/**
+ * The road's one decision on telling a failure. `worded`: the failure carries words meant for the
+ * user (a refusal's message, the unreadable answer's text); a background load tells only those,
+ * an action the user started tells every failure, with the text `refusalText` gives. A request the
+ * caller cancelled is no failure to tell of.
+ */
+function tellFailure(failure: Failure, worded: boolean, { isToastErrorMsg, background }: Telling): void {
+  if (!isToastErrorMsg || failure.code === 1007) return;
+  if (background && !worded) return;
+  showToast(refusalText(failure));
+}
+
+interface Telling {
+  isToastErrorMsg: boolean;
+  background: boolean;
 }
 
 // A request's own address, when it names one, may lie off the application server.
@@ -80,17 +91,11 @@ export class HttpUtils {
 
   /** Never rejects: every answer and every failure ends as an entity. */
   async _request<T = unknown>(method: string, url: string, options: RequestOptions<T> = {}): Promise<BaseEntity<T>> {
-    const {
-      isLoading = true,
-      isToastErrorMsg = true,
-      isToastFailure = false,
-      params,
-      queryParameters,
-      signal,
-    } = options;
+    const { isLoading = true, isToastErrorMsg = true, background = false, params, queryParameters, signal } = options;
     // A 401 ends only the session that sent the request: a guest's 401, or one for a token that has
     // since been replaced, signs nobody out (a feed that reloads on sign-out would ask again forever).
     const sentToken = AuthInterceptor.currentToken();
+    const telling: Telling = { isToastErrorMsg, background };
     const signOut = () => {
       if (sentToken !== undefined && sentToken === AuthInterceptor.currentToken()) AppCommonUtils.logout();
     };
@@ -107,20 +112,22 @@ export class HttpUtils {
       if (isLoading) LoadingUtils.dismiss();
       const map = asJsonMap(res.data);
       if (!map) {
-        if (isToastErrorMsg || isToastFailure) showToast(UNREADABLE);
-        return new BaseEntity<T>(1001, UNREADABLE);
+        const unreadable = new BaseEntity<T>(1001, UNREADABLE);
+        tellFailure(unreadable, true, telling);
+        return unreadable;
       }
       const entity = BaseEntity.fromJson<T>(map, options);
-      if (entity.code !== 200 && (isToastErrorMsg || isToastFailure)) toastRefusal(entity.message, isToastFailure);
+      if (entity.code !== 200) tellFailure(entity, !saysNothing(entity.message), telling);
       if (entity.code === 401) signOut();
       return entity;
     } catch (e) {
       if (isLoading) LoadingUtils.dismiss();
       const error = NetCodeHandle.handleException(e);
-      // The application server's HTTP 401 means the token is dead, whatever body came with it.
-      if (error.code === 401 || (NetCodeHandle.httpStatus(e) === 401 && isAppServer(url))) signOut();
-      // a request the caller cancelled is no failure to tell of
-      if (isToastFailure && error.code !== 1007) showToast(error.message);
+      // The application server's HTTP 401 means the token is dead, whatever body came with it; another
+      // server's 401 says nothing of this session.
+      const status = NetCodeHandle.httpStatus(e);
+      if (status === 401 ? isAppServer(url) : error.code === 401) signOut();
+      tellFailure(error, false, telling);
       return new BaseEntity<T>(error.code, error.message);
     }
   }

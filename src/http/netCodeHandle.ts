@@ -61,6 +61,13 @@ function serverError(error: TransportError): NetError | undefined {
   return Number.isInteger(code) && typeof data === 'string' ? new NetError(code as number, data) : undefined;
 }
 
+// A failed answer that says nothing of itself still names its status: a dead token, a failing server.
+function statusEntry(status: number | undefined): NetError | undefined {
+  if (status === 401) return entry(401);
+  if (status !== undefined && status >= 500) return entry(1003);
+  return undefined;
+}
+
 export const NetCodeHandle = {
   /** Never throws: every failure ends in the table or in the code and text the server sent. */
   handleException(error: unknown): NetError {
@@ -68,7 +75,16 @@ export const NetCodeHandle = {
     const fromServer = serverError(error);
     if (fromServer) return fromServer;
     const code = kindCodes[error.code] ?? 9999;
-    return code !== 0 ? entry(code) : NetCodeHandle._handleException(error.cause);
+    if (code !== 0) return entry(code);
+    return statusEntry(error.response?.status) ?? NetCodeHandle._handleException(error.cause);
+  },
+
+  /**
+   * The error table's text for a code; a code of the server's own (a refusal that gave no reason)
+   * reads as the failing server's.
+   */
+  textOf(code: number): string {
+    return (table().get(code) ?? table().get(1003)!).message;
   },
 
   /** The HTTP status of a failed answer; undefined when no answer came. */

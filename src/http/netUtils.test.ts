@@ -32,7 +32,7 @@ describe('every answer and failure becomes an entity', () => {
     ['an HTML page with status 200', 'test/html', 1001, '数据解析错误'],
     ['a JSON array', 'test/jsonArray', 1001, '数据解析错误'],
     ['letters as code', 'test/letterCode', 1001, '数据解析错误！'],
-    ['HTTP 502 with an HTML page', 'test/badGateway', 9999, '未知异常'],
+    ['HTTP 502 with an HTML page', 'test/badGateway', 1003, '服务器异常，请稍后重试！'],
     ['HTTP 500 carrying a code and a text', 'test/httpAuthFailed', 401, '鉴权失败了'],
     ['a lost connection', 'test/networkError', 1002, '网络异常，请检查你的网络！'],
   ])('%s', async (_, path, code, message) => {
@@ -101,37 +101,61 @@ describe('methods, bodies and queries', () => {
 });
 
 describe('toasts', () => {
-  const send = (path: string, query?: Record<string, number>) =>
-    NetUtils.post(path + (query ? `?ms=${query.ms}` : ''), { isToastFailure: true });
+  const action = (path: string, query?: Record<string, number>) =>
+    NetUtils.post(path + (query ? `?ms=${query.ms}` : ''));
+  const load = (path: string, query?: Record<string, number>) =>
+    NetUtils.post(path + (query ? `?ms=${query.ms}` : ''), { background: true });
 
   it.each([
     ['a refusal', () => NetUtils.get('test/refusal'), '服务器繁忙'],
     ['a refusal of a post', () => NetUtils.post('test/refusal'), '服务器繁忙'],
     ['a refusal of a put', () => NetUtils.put('test/refusal'), '服务器繁忙'],
     ['a refusal of a post with toasts off', () => NetUtils.post('test/refusal', { isToastErrorMsg: false }), undefined],
-    ['a refusal without message', () => NetUtils.get('test/refusalWithoutMessage'), undefined],
-    ['a refusal with an empty message', () => NetUtils.delete('test/refusalEmptyMessage'), undefined],
+    [
+      'a lost connection with toasts off',
+      () => NetUtils.post('test/networkError', { isToastErrorMsg: false }),
+      undefined,
+    ],
     ['an unreadable answer', () => NetUtils.get('test/html'), '数据解析错误'],
     [
       'an unreadable answer with toasts off',
       () => NetUtils.post('test/emptyBody', { isToastErrorMsg: false }),
       undefined,
     ],
-    ['letters as code', () => NetUtils.get('test/letterCode'), undefined],
-    ['a failed answer', () => NetUtils.get('test/badGateway'), undefined],
-    ['a lost connection', () => NetUtils.get('test/networkError'), undefined],
     ['success', () => NetUtils.get('test/echo'), undefined],
-    ['a sending that lost its connection', () => send('test/networkError'), '网络异常，请检查你的网络！'],
-    ['a sending that met a failed answer', () => send('test/badGateway'), '未知异常'],
-    ['a sending refused without a message', () => send('test/refusalWithoutMessage'), '服务器异常，请稍后重试！'],
-    ['a sending refused with a message', () => send('test/refusal'), '服务器繁忙'],
-    ['a sending with an unreadable answer', () => send('test/emptyBody'), '数据解析错误'],
-    ['a sending that stalled', () => send('test/slowHeaders', { ms: 400 }), '连接超时！'],
+    ['an action that lost its connection', () => action('test/networkError'), '网络异常，请检查你的网络！'],
+    ['an action that met HTTP 502', () => action('test/badGateway'), '服务器异常，请稍后重试！'],
+    ['an action refused without a message', () => action('test/refusalWithoutMessage'), '服务器异常，请稍后重试！'],
+    [
+      'an action refused with an empty message',
+      () => NetUtils.delete('test/refusalEmptyMessage'),
+      '服务器异常，请稍后重试！',
+    ],
+    ['an action refused with a message', () => action('test/refusal'), '服务器繁忙'],
+    ['an action with an unreadable answer', () => action('test/emptyBody'), '数据解析错误'],
+    ['an action with letters as code', () => action('test/letterCode'), '数据解析错误！'],
+    ['an action that stalled', () => action('test/slowHeaders', { ms: 400 }), '连接超时！'],
+    ['a get the user started', () => NetUtils.get('test/networkError'), '网络异常，请检查你的网络！'],
+    ['a load refused with a message', () => load('test/refusal'), '服务器繁忙'],
+    ['a load refused without a message', () => load('test/refusalWithoutMessage'), undefined],
+    ['a load with an unreadable answer', () => load('test/emptyBody'), '数据解析错误'],
+    ['a load with letters as code', () => load('test/letterCode'), undefined],
+    ['a load that met HTTP 502', () => load('test/badGateway'), undefined],
+    ['a load that lost its connection', () => load('test/networkError'), undefined],
+    ['a load that stalled', () => load('test/slowHeaders', { ms: 400 }), undefined],
   ])('%s', async (_, send, toast) => {
     HttpUtils.timeoutMs = 60;
     const shown = vi.spyOn(ToastUtils, 'showToast');
     await send();
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toast === undefined ? [] : [toast]);
+  });
+
+  it('tells nothing of a request the caller cancelled', async () => {
+    const shown = vi.spyOn(ToastUtils, 'showToast');
+    const controller = new AbortController();
+    controller.abort();
+    expect((await NetUtils.post('test/echo', { signal: controller.signal })).code).toBe(1007);
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 
@@ -151,10 +175,10 @@ describe('sign-out on 401', () => {
 
   it.each([
     ['from the envelope', 'test/expired', undefined, 1, ['登录已过期，请重新登录']],
-    ['from a failed answer with a code and a text', 'test/httpAuthFailed', undefined, 1, []],
-    ['from an HTTP 401 with an HTML page', 'test/echo', html401, 1, []],
-    ['from an HTTP 401 whose body has no text "data"', 'test/echo', envelope401, 1, []],
-    ['never from an HTTP 401 of another server', 'https://other.example/echo', html401, 0, []],
+    ['from a failed answer with a code and a text', 'test/httpAuthFailed', undefined, 1, ['鉴权失败了']],
+    ['from an HTTP 401 with an HTML page', 'test/echo', html401, 1, ['鉴权失败']],
+    ['from an HTTP 401 whose body has no text "data"', 'test/echo', envelope401, 1, ['鉴权失败']],
+    ['never from an HTTP 401 of another server', 'https://other.example/echo', html401, 0, ['鉴权失败']],
   ])('%s', async (_, path, answer, expected, toasts) => {
     if (answer) server.use(http.post(path.startsWith('https:') ? path : api(path), answer));
     StorageUtils.setString('accessToken', 'demo-token');

@@ -5,6 +5,8 @@ import { Method } from './method';
 
 interface Common<T> extends DataOptions<T> {
   signal?: AbortSignal;
+  /** A load the user did not start as an action: see `RequestOptions.background`. */
+  background?: boolean;
 }
 
 export interface GetOptions<T> extends Common<T> {
@@ -15,8 +17,6 @@ export interface GetOptions<T> extends Common<T> {
 export interface PostOptions<T> extends Common<T> {
   isLoading?: boolean;
   isToastErrorMsg?: boolean;
-  /** For a sending the user waits on: transport failures and silent refusals are told too. */
-  isToastFailure?: boolean;
   params?: unknown;
 }
 
@@ -30,7 +30,10 @@ export interface DeleteOptions<T> extends Common<T> {
   queryParameters?: QueryParameters;
 }
 
-/** Every server call goes through here. Callers test `code === 200`; nothing is thrown. */
+/**
+ * Every server call goes through here. Callers test `code === 200`; nothing is thrown. Every
+ * failure of an action the user started is told by the road itself; a load passes `background`.
+ */
 export const NetUtils = {
   get<T = unknown>(url: string, options: GetOptions<T> = {}): Promise<BaseEntity<T>> {
     return HttpUtils.instance.requestNetwork<T>(Method.get, url, {

@@ -82,7 +82,10 @@ export async function queryShareCode(text: string | undefined): Promise<void> {
     setTimeout(() => NavigatorUtils.openOutsideLocation(text), LAUNCH_MESSAGE_DELAY_MS);
     return;
   }
-  const entity = await NetUtils.get('share/queryShareCode', { queryParameters: { code: message.code } });
+  const entity = await NetUtils.get('share/queryShareCode', {
+    queryParameters: { code: message.code },
+    background: true,
+  });
   if (entity.code !== 200) return;
   const data = entity.data as Record<string, unknown> | null | undefined;
   const params = jsonObject(jsonObject(data?.query)?.params);

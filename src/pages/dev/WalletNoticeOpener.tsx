@@ -17,6 +17,7 @@ export default function WalletNoticeOpener({ id }: { id?: string }) {
       const res = await NetUtils.post('notification/queryList', {
         params: { pageNo: 1, pageSize: 50, serviceType: MessageEnum.wallet.serviceType },
         isLoading: false,
+        background: true,
       });
       const list = isJsonMap(res.data) && Array.isArray(res.data.list) ? res.data.list : [];
       const found = list.find((n) => isJsonMap(n) && n.id === id);

@@ -13,6 +13,7 @@ import { LoginHeader } from './widget/LoginHeader';
 import { LoginInput } from './widget/LoginInput';
 import { LoginScaffold } from './widget/LoginScaffold';
 import styles from './LoginPhonePage.module.css';
+import { refusalText } from '../../http/refusalText';
 
 export interface LoginPhonePageProps {
   /** The WeChat open id or the Apple subject to bind; the text "null" for plain phone sign-in. */
@@ -51,24 +52,25 @@ export function LoginPhonePage({ code, style }: LoginPhonePageProps) {
   const enabled = smsCode !== '' && phone.length === 11;
   const binding = style !== LoginStyleEnum.phone;
 
-  const getSMS = async () => {
+  /** Resolves whether the code was sent; a tap while a send runs is ignored. */
+  const getSMS = async (): Promise<boolean> => {
     if (!isPhone(phone)) {
       LoadingUtils.showInfo('请输入正确的手机号');
-      return;
+      return false;
     }
-    // one request at a time; the countdown has restarted all the same
-    if (sending.current) return;
+    if (sending.current) return false;
     sending.current = true;
     const mobile = phone;
     LoadingUtils.showLoading();
     const entity = await NetUtils.post('sms/sendSMS', { isToastErrorMsg: false, params: { mobile } });
     sending.current = false;
     if (entity.code !== 200) {
-      if (entity.message && entity.message !== 'null') showToast(entity.message);
-      return;
+      showToast(refusalText(entity));
+      return false;
     }
     LoadingUtils.showInfo('发送成功');
     SmsAccounts.remember(mobile, entity.data === true);
+    return true;
   };
 
   const login = useSinglePress(async () => {
@@ -102,7 +104,7 @@ export function LoginPhonePage({ code, style }: LoginPhonePageProps) {
           maxLength={6}
           hasCodeButton
           onChanged={setSmsCode}
-          getMsgOnPressed={() => void getSMS()}
+          getMsgOnPressed={getSMS}
           msgTextColor={phone.length === 11 ? CODE_READY_COLOR : 'var(--color-on-surface)'}
         />
       </div>

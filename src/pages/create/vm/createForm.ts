@@ -4,14 +4,12 @@ import type { PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { delay } from '../../../utils/objectUtils';
 import { StorageUtils } from '../../../utils/storageUtils';
-import { ToastUtils } from '../../../utils/toastUtils';
 import { hasNamedTag, type CreationParams, type TagSelectListViewmodel } from './tagSelectListViewmodel';
 
 export const TITLE_MAX_LENGTH = 30;
 export const CONTENT_MAX_LENGTH = 350;
 export const CONTENT_HINT = 'Nimbova鼓励创作者输出简洁清晰且准确的内容，通过审核后该内容将会被推荐给更多人哦';
 /** The error table's codes of a request without an answer (a cancel excepted: nobody waits for it). */
-const TRANSPORT_FAILURES = new Set([1000, 1001, 1002, 1003, 1004, 1005, 1006, 9999]);
 /** The ready flag follows the form this late. */
 export const POSTABLE_DELAY_MS = 50;
 
@@ -124,12 +122,11 @@ export class CreateForm {
   }
 
   private async send(params: CreationParams): Promise<void> {
-    const res = await this.tags().createEntry(params, () => {
+    // the HTTP layer tells of a failure; the form stays as it is
+    await this.tags().createEntry(params, () => {
       this.clearData();
       this.onSuccess();
     });
-    // a refusal was toasted by the HTTP layer; a request that never got an answer was not
-    if (TRANSPORT_FAILURES.has(res.code)) ToastUtils.showToast(res.message);
   }
 
   clearData(): void {

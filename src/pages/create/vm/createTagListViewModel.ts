@@ -1,7 +1,7 @@
-import { isJsonMap, readList } from '../../../common/extension/jsonRead';
 import { AsyncVm, family } from '../../../framework/vm';
 import { NetUtils } from '../../../http/netUtils';
 import { CreateTagModel } from '../models/createTagModel';
+import { readListAnswer, recordsOf } from '../../../http/listAnswer';
 
 export const PAGE_SIZE = 10;
 
@@ -14,11 +14,11 @@ export interface TagSearchParams {
   content: string;
 }
 
-/** One page of the search, or undefined when it was refused or failed. */
+/** One page of the search, or undefined when it was refused, failed or came without its list. */
 async function fetchPage(params: TagSearchParams): Promise<CreateTagModel[] | undefined> {
-  const res = await NetUtils.post('tag/tagSearchSynthesis', { isLoading: false, params });
-  if (res.code !== 200 || !isJsonMap(res.data)) return undefined;
-  return readList(res.data, 'tagVOS', CreateTagModel.fromJson) ?? [];
+  const res = await NetUtils.post('tag/tagSearchSynthesis', { isLoading: false, params, background: true });
+  const answer = readListAnswer(res, recordsOf(CreateTagModel.fromJson), { key: 'tagVOS' });
+  return answer.ok ? answer.list : undefined;
 }
 
 export class TagSearchFailed extends Error {}

@@ -1,11 +1,5 @@
-import {
-  asJsonMap,
-  JsonTypeError,
-  readBool,
-  readInt,
-  readList,
-  type JsonMap,
-} from '../../../common/extension/jsonRead';
+import { asJsonMap, readBool, readInt, type JsonMap } from '../../../common/extension/jsonRead';
+import { readListValue, recordsOf } from '../../../http/listAnswer';
 
 /** The page information of a paged answer, shared by every record read from that page. */
 export class PageSizeModel {
@@ -35,11 +29,14 @@ export interface Paged {
  * The records of one page, each holding the one PageSizeModel of that page. A page without its
  * "list" is not an empty page: it fails like any other malformed answer.
  */
-export function readPage<R extends Paged>(data: unknown, fromJson: (json: JsonMap) => R): R[] {
+export function readPage<R extends Paged>(
+  data: unknown,
+  fromJson: (json: JsonMap) => R,
+  { key = 'list', skipBad = false }: { key?: string; skipBad?: boolean } = {},
+): R[] {
   const map = asJsonMap(data, 'data');
   const page = PageSizeModel.fromJson(map);
-  const records = readList(map, 'list', fromJson);
-  if (records === undefined) throw new JsonTypeError('list', 'a list', map.list);
+  const records = readListValue(map[key], key, recordsOf(fromJson, `${key}[]`), skipBad);
   for (const record of records) record.pageSizeModel = page;
   return records;
 }

@@ -192,7 +192,7 @@ describe('the report pages', () => {
   });
 
   it.each([
-    ['an HTTP 500', { status: 500 }, '未知异常'],
+    ['an HTTP 500', { status: 500 }, '服务器异常，请稍后重试！'],
     ['a lost connection', { networkError: true }, '网络异常，请检查你的网络！'],
     ['a cut body', { body: '{"code":200,"mess' }, '数据解析错误'],
     ['a stall past the time-out', { delayMs: 400 }, '连接超时！'],

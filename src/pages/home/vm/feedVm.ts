@@ -1,6 +1,7 @@
 import { AsyncVm } from '../../../framework/vm';
 import type { ArticleListModel } from '../models/articleListModel';
 import { copyArticleCounters } from './articleSync';
+import { refusalText, type Failure } from '../../../http/refusalText';
 
 /**
  * How a load-more ended, for the page to tell its refresher. `nothingNew`: the page came but held
@@ -26,12 +27,12 @@ export interface PageFailure {
 
 const UNREADABLE = '数据解析错误！';
 
-/** The failure of an answer: its message, unless the answer carried none worth showing. */
-export function pageFailure(message: string | undefined): PageFailure {
-  return { failed: true, reason: message && message !== 'null' ? message : undefined };
+/** The failure of an answer, with the text `refusalText` gives it. */
+export function pageFailure(failure: Failure): PageFailure {
+  return { failed: true, reason: refusalText(failure) };
 }
 
-export const unreadablePage = (): PageFailure => pageFailure(UNREADABLE);
+export const unreadablePage = (): PageFailure => ({ failed: true, reason: UNREADABLE });
 
 export function isPageFailure(value: unknown): value is PageFailure {
   return (value as PageFailure | undefined)?.failed === true;

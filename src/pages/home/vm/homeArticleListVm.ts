@@ -33,6 +33,7 @@ import {
   type BannerEntry,
   type HomeEntry,
 } from './homeFeedPlacement';
+import { readListAnswer, readListValue, recordsOf } from '../../../http/listAnswer';
 
 /** Preference key of a banner's close time, per member. */
 export function bannerCloseKey(memberId: string, bannerId: string | undefined): string {
@@ -41,11 +42,10 @@ export function bannerCloseKey(memberId: string, bannerId: string | undefined): 
 
 const memberId = () => StorageUtils.getString(PrefKeys.memberId) ?? '';
 
-/** The server's recommended entries in its order; an item of the wrong shape fails the page. */
+/** The server's recommended entries in its order; an item of the wrong shape, or no list, fails the page. */
 function readRecommendation(data: unknown): HomeEntry[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((raw, i): HomeEntry => {
-    const item = asJsonMap(raw, `data[${i}]`);
+  return readListValue(data, 'data', (raw): HomeEntry => {
+    const item = asJsonMap(raw, 'data[]');
     if (item.type === HomeArticleType.article) {
       return {
         type: HomeArticleType.article,
@@ -242,8 +242,12 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
 
   /** One recommendation page, or its failure. */
   private async _loadData(signal: AbortSignal): Promise<HomeEntry[] | PageFailure> {
-    const entity = await NetUtils.get('glossary/homePageRecommendation', { isLoading: false, signal });
-    if (entity.code !== 200) return pageFailure(entity.message);
+    const entity = await NetUtils.get('glossary/homePageRecommendation', {
+      isLoading: false,
+      signal,
+      background: true,
+    });
+    if (entity.code !== 200) return pageFailure(entity);
     try {
       return unique(readRecommendation(entity.data));
     } catch {
@@ -254,18 +258,15 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
   /** The banners for a signed-in member; nothing when signed out, refused or malformed. */
   private async _fetchBanners(signal: AbortSignal): Promise<HomeBannerModel[]> {
     if (!StorageUtils.getToken()) return [];
-    const entity = await NetUtils.get('banner/bannerList', { isLoading: false, signal });
-    if (entity.code !== 200 || !Array.isArray(entity.data)) return [];
-    try {
-      return entity.data.map((b, i) => HomeBannerModel.fromJson(asJsonMap(b, `data[${i}]`)));
-    } catch {
-      return [];
-    }
+    const entity = await NetUtils.get('banner/bannerList', { isLoading: false, signal, background: true });
+    // banners that could not be had leave the feed without them
+    const answer = readListAnswer(entity, recordsOf(HomeBannerModel.fromJson));
+    return answer.ok ? answer.list : [];
   }
 
   private async _getHomeActivityCard(signal: AbortSignal): Promise<HomeEntry | undefined> {
     if (!StorageUtils.getToken()) return undefined;
-    const entity = await NetUtils.get('events/queryEvents', { isLoading: false, signal });
+    const entity = await NetUtils.get('events/queryEvents', { isLoading: false, signal, background: true });
     if (entity.code !== 200 || !isJsonMap(entity.data)) return undefined;
     try {
       return { type: HomeArticleType.activity, activity: HomeActivityModel.fromJson(entity.data) };

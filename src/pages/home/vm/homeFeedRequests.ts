@@ -12,7 +12,7 @@ export interface DaySelectedAnswer {
 
 /** Today's tag with a few of its articles, as a day-card entry. */
 export async function getHomeDaySelected(signal?: AbortSignal): Promise<DaySelectedAnswer> {
-  const entity = await NetUtils.get('glossary/queryDaySelected', { isLoading: false, signal });
+  const entity = await NetUtils.get('glossary/queryDaySelected', { isLoading: false, signal, background: true });
   if (entity.code !== 200) return { answered: false, entry: undefined };
   // a card of the wrong shape is left out rather than failing the list around it
   if (!isJsonMap(entity.data)) return { answered: true, entry: undefined };

@@ -10,7 +10,7 @@ export function popCardKey(eventId: string | undefined): string {
 
 /** The current pop-up event, unless there is none or it was dismissed before. */
 export async function getHomePopEvents(signal?: AbortSignal): Promise<HomeActivityModel | undefined> {
-  const entity = await NetUtils.get('events/queryPopEvents', { isLoading: false, signal });
+  const entity = await NetUtils.get('events/queryPopEvents', { isLoading: false, signal, background: true });
   if (signal?.aborted || entity.code !== 200 || !isJsonMap(entity.data)) return undefined;
   let event: HomeActivityModel;
   try {

@@ -96,7 +96,7 @@ describe.each([
   it.each([
     ['a lost connection', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
     ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器繁忙' }), '服务器繁忙'],
-    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), undefined],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), '服务器异常，请稍后重试！'],
     ['a success whose data is null', () => HttpResponse.json({ code: 200, message: '', data: null }), '数据解析错误！'],
     ['a success whose list is null', () => HttpResponse.json({ code: 200, data: { list: null } }), '数据解析错误！'],
   ])('is in its error state, not empty, when the first page meets %s', async (_, answer, reason) => {

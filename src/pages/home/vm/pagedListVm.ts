@@ -76,8 +76,8 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
 
   /** A page answered without its list (or with one of the wrong shape) did not come either. */
   protected async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
-    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal });
-    if (entity.code !== 200) return pageFailure(entity.message);
+    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal, background: true });
+    if (entity.code !== 200) return pageFailure(entity);
     try {
       return readPage(entity.data, (json) => this.fromJson(json));
     } catch {

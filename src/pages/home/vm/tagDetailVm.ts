@@ -39,6 +39,7 @@ export async function getTagFocusStatus(tagId: string): Promise<boolean> {
   const entity = await NetUtils.get<unknown>('tagFollow/queryCheckTagFollow', {
     queryParameters: { id: tagId },
     isLoading: false,
+    background: true,
   });
   return entity.code === 200 && entity.data === true;
 }

@@ -85,7 +85,7 @@ describe('LoginVM.postLogin', () => {
 
   it.each([
     ['a refusal', { body: { code: 500, message: '验证码错误' } }, '验证码错误'],
-    ['a refusal without a message', { body: { code: 500, message: '' } }, undefined],
+    ['a refusal without a message', { body: { code: 500, message: '' } }, '服务器异常，请稍后重试！'],
     ['a lost connection', { networkError: true }, '网络异常，请检查你的网络！'],
     ['a success without a token', { body: { code: 200, message: '操作成功' } }, '登录失败，请重试'],
   ])('on %s stores nothing, stays and shows %s', async (_, fault, toast) => {

@@ -7,6 +7,7 @@ import { RouterUtils } from '../../../utils/routerUtils';
 import { AppInfoUtils, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { showToast } from '../../../utils/toastUtils';
 import { myInfoProvider } from '../../my/providers/myInfo';
+import { refusalText } from '../../../http/refusalText';
 
 export type LoginBody = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ export const LoginVM = {
     if (!token) {
       LoadingUtils.dismiss();
       // a sign-in never fails silently: even the transport's own message is shown
-      if (entity.code !== 200 && entity.message && entity.message !== 'null') showToast(entity.message);
+      if (entity.code !== 200) showToast(refusalText(entity));
       else if (entity.code === 200) showToast('登录失败，请重试');
       return false;
     }

@@ -3,11 +3,14 @@ import { NetUtils } from '../../../http/netUtils';
 import { EventBus, EventEnum } from '../../../utils/eventBus';
 import { RouterUtils } from '../../../utils/routerUtils';
 import { RegistInterestModel } from '../models/registInterestModel';
+import { readListAnswer } from '../../../http/listAnswer';
 
 /** The sex or the age range, as the onboarding saves each. */
 export type RegistInfoBody = { gender: number; type: 4 } | { ageRange: string; type: 11 };
 
-export class CategoryLoadError extends Error {}
+export class CategoryLoadError extends Error {
+  override readonly name = 'CategoryLoadError';
+}
 
 /**
  * The interest categories of the onboarding and the user's choice of them. A failed load is the
@@ -15,10 +18,14 @@ export class CategoryLoadError extends Error {}
  */
 export class RegistCollectInfotViewmodel extends AsyncVm<RegistInterestModel[]> {
   protected async build(): Promise<RegistInterestModel[]> {
-    const entity = await NetUtils.get('category/queryCategoryList', { isLoading: false, queryParameters: {} });
-    if (Array.isArray(entity.data)) return entity.data.map((item) => RegistInterestModel.fromJson(item));
-    if (entity.code !== 200) throw new CategoryLoadError(entity.message);
-    return [];
+    const entity = await NetUtils.get('category/queryCategoryList', {
+      isLoading: false,
+      queryParameters: {},
+      background: true,
+    });
+    const answer = readListAnswer(entity, (item) => RegistInterestModel.fromJson(item));
+    if (!answer.ok) throw new CategoryLoadError(answer.reason);
+    return answer.list;
   }
 
   /** Flips the choice of every entry with the model's id. */
@@ -33,7 +40,6 @@ export class RegistCollectInfotViewmodel extends AsyncVm<RegistInterestModel[]> 
     const categoryId = (this.value ?? []).filter((e) => e.select).map((e) => e.id);
     const entity = await NetUtils.post('category/focusCategories', {
       isLoading: false,
-      isToastFailure: true,
       params: { categoryId },
     });
     if (entity.code !== 200) return false;

@@ -32,7 +32,7 @@ export class MyInfo extends AsyncVm<UserInfo | undefined> {
 
   private async fetchProfile(): Promise<UserInfo | undefined> {
     if (!StorageUtils.getToken()) return undefined;
-    const entity = await NetUtils.post('/member/myBasicInformation', { isLoading: false });
+    const entity = await NetUtils.post('/member/myBasicInformation', { isLoading: false, background: true });
     if (entity.code !== 200) return undefined;
     // An answer that is not a profile fails the build: the store goes to its error state.
     const info = UserInfo.fromMap(asJsonMap(entity.data, 'data'));

@@ -25,6 +25,7 @@ export class UserInfoVm extends AsyncVm<UserInfo | undefined> {
     const entity = await NetUtils.post('/member/othersBasicInformation', {
       params: { memberId: toInt(this.userId) },
       isLoading: false,
+      background: true,
     });
     if (!isJsonMap(entity.data)) throw new Error('no profile');
     return UserInfo.fromMap(entity.data);

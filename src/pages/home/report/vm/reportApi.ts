@@ -1,4 +1,6 @@
 import { NetUtils } from '../../../../http/netUtils';
+import { JsonTypeError } from '../../../../common/extension/jsonRead';
+import { readListAnswer } from '../../../../http/listAnswer';
 
 /** Dictionary codes of the report reasons, by the kind of thing reported. */
 export const ReportDictionaryCode = {
@@ -24,19 +26,24 @@ export class ReasonsUnavailable extends Error {
   }
 }
 
-const isReasonList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((reason) => typeof reason === 'string');
+function readReason(value: unknown): string {
+  if (typeof value !== 'string') throw new JsonTypeError('data[]', 'a string', value);
+  return value;
+}
 
 /**
  * The reasons the server keeps for a dictionary code: a list of texts. A refusal, a failure or an
  * answer of another shape throws, so the page shows its failure instead of an empty list.
  */
 export async function dictionaryApi(code: string): Promise<string[]> {
-  const res = await NetUtils.get('dictionary/queryReportUpdates', { queryParameters: { code }, isLoading: false });
-  if (res.code !== 200) throw new ReasonsUnavailable(res.message && res.message !== 'null' ? res.message : undefined);
-  if (res.data === undefined) return [];
-  if (!isReasonList(res.data)) throw new ReasonsUnavailable('数据解析错误！');
-  return res.data;
+  const res = await NetUtils.get('dictionary/queryReportUpdates', {
+    queryParameters: { code },
+    isLoading: false,
+    background: true,
+  });
+  const answer = readListAnswer(res, readReason);
+  if (!answer.ok) throw new ReasonsUnavailable(answer.reason);
+  return answer.list;
 }
 
 /** The body of "report/saveReport"; the keys go out in this order. */
@@ -62,5 +69,5 @@ export function reportBody(
 
 /** A report that does not go through always tells the user why, whatever failed. */
 export function saveReport(body: ReportBody) {
-  return NetUtils.post('report/saveReport', { params: body, isToastFailure: true });
+  return NetUtils.post('report/saveReport', { params: body });
 }

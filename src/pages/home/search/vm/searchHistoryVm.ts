@@ -1,31 +1,34 @@
-import { asJsonMap, JsonTypeError } from '../../../../common/extension/jsonRead';
 import { AsyncVm, provider } from '../../../../framework/vm';
 import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { showToast } from '../../../../utils/toastUtils';
-import { FirstPageFailed, pageFailure } from '../../vm/feedVm';
+import { FirstPageFailed } from '../../vm/feedVm';
 import { SearchHistoryModel } from '../model/searchHistoryModel';
+import { readListAnswer, recordsOf } from '../../../../http/listAnswer';
 
 /**
- * The entries of an answer, in the server's order; a 200 without data is an empty list. A failure is
+ * The entries of an answer, in the server's order. A failure, a 200 without its list included, is
  * the holder's error, so the page can offer a retry instead of claiming there is nothing.
  */
 function entriesOf(entity: BaseEntity<unknown>): SearchHistoryModel[] {
-  if (entity.code !== 200) throw new FirstPageFailed(pageFailure(entity.message).reason);
-  if (entity.data === undefined || entity.data === null) return [];
-  if (!Array.isArray(entity.data)) throw new JsonTypeError('data', 'a list', entity.data);
-  return entity.data.map((item) => SearchHistoryModel.fromJson(asJsonMap(item, 'data')));
+  const answer = readListAnswer(entity, recordsOf(SearchHistoryModel.fromJson));
+  if (!answer.ok) throw new FirstPageFailed(answer.reason);
+  return answer.list;
 }
 
 /** The signed-in member's search history, kept by the server. */
 export class SearchHistoryVm extends AsyncVm<SearchHistoryModel[]> {
   protected async build(): Promise<SearchHistoryModel[]> {
-    return entriesOf(await NetUtils.post('search/queryHistorySearch', { isLoading: false }));
+    return entriesOf(await NetUtils.post('search/queryHistorySearch', { isLoading: false, background: true }));
   }
 
   /** Records a search; the history is read again before this settles. */
   async addHistorySearch(content: string): Promise<boolean> {
-    const entity = await NetUtils.post('search/addHistorySearch', { params: { content }, isLoading: false });
+    const entity = await NetUtils.post('search/addHistorySearch', {
+      params: { content },
+      isLoading: false,
+      background: true,
+    });
     if (entity.code !== 200) return false;
     await this.refresh();
     return true;
@@ -46,7 +49,7 @@ export class SearchHistoryVm extends AsyncVm<SearchHistoryModel[]> {
 /** The recommended searches. */
 export class HotSearchVm extends AsyncVm<SearchHistoryModel[]> {
   protected async build(): Promise<SearchHistoryModel[]> {
-    return entriesOf(await NetUtils.get('search/recommendedSearch', { isLoading: false }));
+    return entriesOf(await NetUtils.get('search/recommendedSearch', { isLoading: false, background: true }));
   }
 }
 

@@ -1,9 +1,9 @@
-import { asJsonMap, readList, type JsonMap } from '../../../../common/extension/jsonRead';
+import type { JsonMap } from '../../../../common/extension/jsonRead';
 import { family } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { MemberVo } from '../../../my/models/userInfo';
 import { ArticleListModel } from '../../models/articleListModel';
-import { PageSizeModel, type Paged } from '../../models/pageSizeModel';
+import { readPage, type Paged } from '../../models/pageSizeModel';
 import { pageFailure, unreadablePage, type PageFailure } from '../../vm/feedVm';
 import { PagedListVm, type PageParams } from '../../vm/pagedListVm';
 
@@ -36,16 +36,11 @@ abstract class SearchResultVm<T extends Paged & { id?: string }> extends PagedLi
 
   protected override async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
     const body = { pageSize: params.pageSize, pageNo: params.pageNo, content: this.word, type: this.type };
-    const entity = await NetUtils.post(this.path, { params: body, isLoading: false, signal });
-    if (entity.code !== 200) return pageFailure(entity.message);
-    // a 200 without data or without the list found nothing
-    if (entity.data === undefined || entity.data === null) return [];
+    const entity = await NetUtils.post(this.path, { params: body, isLoading: false, signal, background: true });
+    if (entity.code !== 200) return pageFailure(entity);
+    // nothing found is an empty list; a 200 without its list is a failure like any other
     try {
-      const data = asJsonMap(entity.data, 'data');
-      const page = PageSizeModel.fromJson(data);
-      const items = readList(data, this.listKey, (json) => this.fromJson(json)) ?? [];
-      for (const item of items) item.pageSizeModel = page;
-      return items;
+      return readPage(entity.data, (json) => this.fromJson(json), { key: this.listKey });
     } catch {
       return unreadablePage();
     }

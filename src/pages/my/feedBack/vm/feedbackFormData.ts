@@ -96,7 +96,7 @@ export class FeedbackFormData {
     if (keys === undefined) return false;
     const body: FeedbackBody = { content, goalId: this.goalIdOf(kind), img: keys.join(','), type: kind + 1, video: '' };
     // a lost connection is told too: the user waits on this tap
-    const res = await NetUtils.post('feedback/saveFeedback', { params: body, isLoading: false, isToastFailure: true });
+    const res = await NetUtils.post('feedback/saveFeedback', { params: body, isLoading: false });
     if (res.code !== 200) return false;
     LoadingUtils.showSuccess('提交成功');
     this.images[kind] = [];

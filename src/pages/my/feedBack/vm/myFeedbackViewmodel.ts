@@ -20,8 +20,8 @@ export class MyFeedbackViewmodel extends TotalPagedListVm<MyFeedbackModel> {
     params: PageParams,
     signal: AbortSignal,
   ): Promise<MyFeedbackModel[] | PageFailure> {
-    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal });
-    if (entity.code !== 200) return pageFailure(entity.message);
+    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal, background: true });
+    if (entity.code !== 200) return pageFailure(entity);
     try {
       return readPage(entity.data, (json) => this.fromJson(json));
     } catch {
@@ -37,8 +37,6 @@ export class MyFeedbackViewmodel extends TotalPagedListVm<MyFeedbackModel> {
     const entity = await NetUtils.post('feedback/supplementaryFeedback', {
       params: { id: model.id, supplementContent: content, supplementImg: keys.join(',') },
       isLoading: false,
-      // the sheet stays open on a failure, so the user must hear why, a lost connection included
-      isToastFailure: true,
     });
     if (entity.code !== 200) return false;
     if (!this.isDisposed) void this.refresh();

@@ -2,7 +2,6 @@ import { AsyncVm, provider } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { StorageUtils } from '../../../../utils/storageUtils';
-import { ToastUtils } from '../../../../utils/toastUtils';
 import { MessageCountModel } from '../models/messageCountModel';
 
 /**
@@ -14,7 +13,11 @@ export class MessageCountViewmodel extends AsyncVm<MessageCountModel> {
   protected async build(): Promise<MessageCountModel> {
     // a guest has no summary: asking would only earn a refusal
     if (StorageUtils.getToken() === '') return new MessageCountModel();
-    const entity = await NetUtils.get('unreadSummary/queryUnreadSummary', { isLoading: false, queryParameters: {} });
+    const entity = await NetUtils.get('unreadSummary/queryUnreadSummary', {
+      isLoading: false,
+      queryParameters: {},
+      background: true,
+    });
     try {
       return MessageCountModel.fromData(entity.data);
     } catch {
@@ -24,11 +27,9 @@ export class MessageCountViewmodel extends AsyncVm<MessageCountModel> {
 
   /** Resets the counters of one kind; `onSuccess` runs before `clearBadage` is fired. */
   async clearMessageCount(onSuccess: () => void, type: number): Promise<void> {
+    // the HTTP layer tells of a failed reset
     const entity = await NetUtils.put('unreadSummary/uplUnreadSummary', { params: { count: 0, type } });
-    if (entity.code !== 200) {
-      ToastUtils.showToast(entity.message);
-      return;
-    }
+    if (entity.code !== 200) return;
     onSuccess();
     EventBus.fire(EventEnum.clearBadage);
   }

@@ -1,6 +1,5 @@
 import { family } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
-import { ToastUtils } from '../../../../utils/toastUtils';
 import type { JsonMap } from '../../../../common/extension/jsonRead';
 import type { PageParams } from '../../../home/vm/pagedListVm';
 import { MessageListModel } from '../models/messageListModel';
@@ -24,11 +23,9 @@ export class NotificationListViewmodel extends TotalPagedListVm<MessageListModel
 
   /** Removes the notification from the list as it stands when the server has agreed. */
   async deleteNotification(model: MessageListModel): Promise<void> {
+    // the HTTP layer tells of a failed deletion
     const entity = await NetUtils.delete('notification/del', { params: { id: model.id }, isLoading: false });
-    if (entity.code !== 200) {
-      ToastUtils.showToast(entity.message);
-      return;
-    }
+    if (entity.code !== 200) return;
     if (this.isDisposed) return;
     this.setData((this.value ?? []).filter((n) => n.id !== model.id));
   }

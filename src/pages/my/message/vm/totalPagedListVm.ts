@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { RefreshController } from '../../../../common/components/refresher/refreshController';
-import { asJsonMap, readJson, type JsonMap } from '../../../../common/extension/jsonRead';
+import type { JsonMap } from '../../../../common/extension/jsonRead';
 import { NetUtils } from '../../../../http/netUtils';
-import { PageSizeModel, type Paged } from '../../../home/models/pageSizeModel';
+import { readPage, type Paged } from '../../../home/models/pageSizeModel';
 import { pageFailure, unreadablePage, type PageFailure } from '../../../home/vm/feedVm';
 import { PagedListVm, PAGE_SIZE, type PageParams } from '../../../home/vm/pagedListVm';
 import { refreshFeed, reportLoad } from '../../../home/widget/feeds/feedTasks';
@@ -13,21 +13,7 @@ import { useLastPageFooter } from '../../../home/widget/feeds/useLastPageFooter'
  * out rather than failing the page: one bad notification must not hide the others.
  */
 export function readPageSkipping<R extends Paged>(data: unknown, fromJson: (json: JsonMap) => R): R[] {
-  const map = asJsonMap(data, 'data');
-  const page = PageSizeModel.fromJson(map);
-  const raw = readJson(map, 'list');
-  if (!Array.isArray(raw)) throw new TypeError('no list');
-  const records: R[] = [];
-  for (const element of raw) {
-    try {
-      const record = fromJson(asJsonMap(element, 'list[]'));
-      record.pageSizeModel = page;
-      records.push(record);
-    } catch {
-      // skipped: see above
-    }
-  }
-  return records;
+  return readPage(data, fromJson, { skipBad: true });
 }
 
 /**
@@ -67,8 +53,13 @@ export abstract class TotalPagedListVm<T extends Paged & { id?: string }> extend
   }
 
   protected override async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
-    const entity = await NetUtils.post(this.path, { params: this.bodyOf(params), isLoading: false, signal });
-    if (entity.code !== 200) return pageFailure(entity.message);
+    const entity = await NetUtils.post(this.path, {
+      params: this.bodyOf(params),
+      isLoading: false,
+      signal,
+      background: true,
+    });
+    if (entity.code !== 200) return pageFailure(entity);
     try {
       return readPageSkipping(entity.data, (json) => this.fromJson(json));
     } catch {

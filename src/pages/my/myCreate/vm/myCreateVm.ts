@@ -50,7 +50,7 @@ export function myCreateVmProvider(params: MyCreateParams): Provider<MyCreateVm>
 /** The counts of the chips; none when the request failed. */
 export class MyCreateNumVm extends AsyncVm<MyCreateNumModel | undefined> {
   protected async build(): Promise<MyCreateNumModel | undefined> {
-    const entity = await NetUtils.get('glossary/queryMyCreationSummary', { isLoading: false });
+    const entity = await NetUtils.get('glossary/queryMyCreationSummary', { isLoading: false, background: true });
     return entity.code === 200 && isJsonMap(entity.data) ? MyCreateNumModel.fromJson(entity.data) : undefined;
   }
 }

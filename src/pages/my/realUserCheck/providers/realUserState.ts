@@ -2,6 +2,7 @@ import { asJsonMap, readInt, readString } from '../../../../common/extension/jso
 import { AsyncVm, provider } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { EditingStep, pvEditingIndexProvider, realAgreementProvider, realUserInfoProvider } from './realUserInfo';
+import { refusalText } from '../../../../http/refusalText';
 
 export const QUERY_REAL_USER_PATH = 'memberInfoAuthenticId/queryMemberInfoAuthenticId';
 
@@ -52,9 +53,9 @@ function scheduleOpeningReset(): void {
 
 export class GetRealUserStateViewModel extends AsyncVm<RealUserState> {
   protected async build(): Promise<RealUserState> {
-    const res = await NetUtils.get(QUERY_REAL_USER_PATH);
+    const res = await NetUtils.get(QUERY_REAL_USER_PATH, { background: true });
     await openingReset;
-    if (res.code !== 200) throw new RealUserStateError(res.code, res.message);
+    if (res.code !== 200) throw new RealUserStateError(res.code, refusalText(res));
     if (res.data === undefined || res.data === 'null') return { status: RealUserStatus.none };
     const data = asJsonMap(res.data, 'data');
     const status = readInt(data, 'status');

@@ -4,7 +4,7 @@ import styles from './RealUserStatusError.module.css';
 
 /** The status could not be read: say so and offer to ask again. */
 export function RealUserStatusError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const message = error instanceof RealUserStateError && error.message !== 'null' ? error.message : '数据解析错误！';
+  const message = error instanceof RealUserStateError ? error.message : '数据解析错误！';
   return (
     <div className={styles.error} role="alert">
       <EmptyWidget className={styles.empty} type={EmptyPageEnum.emptyCollect} text={`认证状态获取失败：${message}`} />

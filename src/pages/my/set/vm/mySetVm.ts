@@ -7,7 +7,10 @@ import { MySetInfoModel, type MySetInfoKey } from '../model/mySetInfoModel';
 export class MySetVm extends AsyncVm<MySetInfoModel> {
   // The record is read from the data whatever the code; without a data object there is none.
   protected async build(): Promise<MySetInfoModel> {
-    const entity = await NetUtils.get('memberPrivacySettings/queryPrivacySettings', { isLoading: false });
+    const entity = await NetUtils.get('memberPrivacySettings/queryPrivacySettings', {
+      isLoading: false,
+      background: true,
+    });
     return MySetInfoModel.fromJson(asJsonMap(entity.data, 'data'));
   }
 

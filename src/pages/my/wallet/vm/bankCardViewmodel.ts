@@ -1,11 +1,11 @@
 import { pinyin } from 'pinyin-pro';
-import { asJsonMap, type JsonMap } from '../../../../common/extension/jsonRead';
+import type { JsonMap } from '../../../../common/extension/jsonRead';
 import { AsyncVm, provider } from '../../../../framework/vm';
 import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
-import { showToast } from '../../../../utils/toastUtils';
 import { MyBankCardModel, SupportBankModel, type SupportBankListModel } from '../models/myBankCardModel';
 import { WalletLoadFailed } from './walletLoad';
+import { readListAnswer, recordsOf } from '../../../../http/listAnswer';
 
 export const BankCardPaths = {
   bound: 'bankCard/bindingList',
@@ -14,16 +14,15 @@ export const BankCardPaths = {
   unbind: 'bankCard/unbind',
 } as const;
 
-function listOf(res: BaseEntity<unknown>): unknown[] {
-  if (res.code !== 200) throw WalletLoadFailed.of(res);
-  if (res.data === undefined) return [];
-  if (!Array.isArray(res.data)) throw new WalletLoadFailed(1001, '数据解析错误！');
-  return res.data;
+function listOf<T>(res: BaseEntity<unknown>, fromJson: (json: JsonMap) => T): T[] {
+  const answer = readListAnswer(res, recordsOf(fromJson, 'data[]'));
+  if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
+  return answer.list;
 }
 
+// the HTTP layer tells of a failure
 function settle(res: BaseEntity<unknown>, onOk: () => void): void {
   if (res.code === 200) onOk();
-  else showToast(res.message);
 }
 
 /**
@@ -32,8 +31,10 @@ function settle(res: BaseEntity<unknown>, onOk: () => void): void {
  */
 export class MyBankcardListViewmodel extends AsyncVm<MyBankCardModel[]> {
   protected async build(): Promise<MyBankCardModel[]> {
-    const list = listOf(await NetUtils.get(BankCardPaths.bound, { isLoading: false }));
-    return list.map((card) => MyBankCardModel.fromJson(asJsonMap(card, 'data[]')));
+    return listOf(
+      await NetUtils.get(BankCardPaths.bound, { isLoading: false, background: true }),
+      MyBankCardModel.fromJson,
+    );
   }
 
   /** {"backCardCode" (integer), "cardNumber", "phone", "type"}; the list changes only by a refresh. */
@@ -74,8 +75,11 @@ export function groupSupportBanks(banks: readonly JsonMap[]): SupportBankListMod
 
 export class SupportBankViewmodel extends AsyncVm<SupportBankListModel[]> {
   protected async build(): Promise<SupportBankListModel[]> {
-    const list = listOf(await NetUtils.get(BankCardPaths.supported, { isLoading: false }));
-    return groupSupportBanks(list.map((bank) => asJsonMap(bank, 'data[]')));
+    const banks = listOf(
+      await NetUtils.get(BankCardPaths.supported, { isLoading: false, background: true }),
+      (bank) => bank,
+    );
+    return groupSupportBanks(banks);
   }
 }
 

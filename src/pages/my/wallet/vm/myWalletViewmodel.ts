@@ -5,6 +5,7 @@ import { NetUtils } from '../../../../http/netUtils';
 import { showToast } from '../../../../utils/toastUtils';
 import { MyWalletModel, RealNameInfotModel, WalletBillModel, readBillGroup } from '../models/myWalletModel';
 import { WalletLoadFailed } from './walletLoad';
+import { readListAnswer } from '../../../../http/listAnswer';
 
 export const WalletPaths = {
   summary: 'orderCollect/queryOrderCollect',
@@ -18,17 +19,15 @@ export const WalletPaths = {
   setPassword: 'bankCard/setPaymentPassword',
 } as const;
 
-/** The answers of the wallet's actions: 200 runs the success action, anything else tells why. */
+/** The answers of the wallet's actions: 200 runs the success action; the HTTP layer tells of anything else. */
 function settle(res: BaseEntity<unknown>, onOk: () => void): void {
   if (res.code === 200) onOk();
-  // the HTTP layer toasts a refusal already, with the same text; a transport failure only here
-  else showToast(res.message);
 }
 
 /** The balance summary, with the payment-password and withdrawal actions (which never change it). */
 export class MyWalletViewmodel extends AsyncVm<MyWalletModel> {
   protected async build(): Promise<MyWalletModel> {
-    const res = await NetUtils.get(WalletPaths.summary, { isLoading: false });
+    const res = await NetUtils.get(WalletPaths.summary, { isLoading: false, background: true });
     if (res.code !== 200) throw WalletLoadFailed.of(res);
     return res.data === undefined ? new MyWalletModel() : MyWalletModel.fromJson(asJsonMap(res.data, 'data'));
   }
@@ -36,8 +35,8 @@ export class MyWalletViewmodel extends AsyncVm<MyWalletModel> {
   /** Reset by a bound card: {"cardNumber", "code"}; the server answers true when the card is the user's. */
   async checkBanCard(body: JsonMap, onOk: () => void): Promise<void> {
     const res = await NetUtils.post(WalletPaths.resetByCard, { params: body, isLoading: false });
-    if (res.code !== 200) showToast(res.message);
-    else if (res.data === true) onOk();
+    if (res.code !== 200) return;
+    if (res.data === true) onOk();
     else showToast('请验证已绑定的银行卡');
   }
 
@@ -71,11 +70,11 @@ export class MyWalletBillViewmodel extends AsyncVm<WalletBillModel[]> {
     const res = await NetUtils.post(WalletPaths.bills, {
       params: { pageNo: 1, pageSize: 2, screenTime: '', type: 0 },
       isLoading: false,
+      background: true,
     });
-    if (res.code !== 200) throw WalletLoadFailed.of(res);
-    if (res.data === undefined) return [];
-    if (!Array.isArray(res.data)) throw new WalletLoadFailed(1001, '数据解析错误！');
-    return res.data.flatMap((group) => readBillGroup(group).lines);
+    const answer = readListAnswer(res, readBillGroup);
+    if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
+    return answer.list.flatMap((group) => group.lines);
   }
 
   /**
@@ -83,7 +82,7 @@ export class MyWalletBillViewmodel extends AsyncVm<WalletBillModel[]> {
    * was none or it could not be had: the server still refuses a withdrawal that comes too soon.
    */
   async getFirstWithdraw(): Promise<WalletBillModel> {
-    const res = await NetUtils.get(WalletPaths.lastWithdrawal, { isLoading: false });
+    const res = await NetUtils.get(WalletPaths.lastWithdrawal, { isLoading: false, background: true });
     if (!isJsonMap(res.data)) return new WalletBillModel();
     try {
       return WalletBillModel.fromJson(res.data);
@@ -104,7 +103,7 @@ export const myWalletBillViewmodelProvider = provider(
  */
 export class RealNameInfotViewModel extends AsyncVm<RealNameInfotModel> {
   protected async build(): Promise<RealNameInfotModel> {
-    const res = await NetUtils.get(WalletPaths.realName, { isLoading: false });
+    const res = await NetUtils.get(WalletPaths.realName, { isLoading: false, background: true });
     if (res.code !== 200) throw WalletLoadFailed.of(res);
     return isJsonMap(res.data) ? RealNameInfotModel.fromJson(res.data) : new RealNameInfotModel();
   }

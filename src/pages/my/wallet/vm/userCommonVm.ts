@@ -2,6 +2,7 @@ import type { JsonMap } from '../../../../common/extension/jsonRead';
 import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { AppCommonUtils } from '../../../../utils/storageUtils';
+import { refusalText } from '../../../../http/refusalText';
 
 /**
  * A yes-or-no check of the server, or why it could not be had. A failure is never read as "no": a
@@ -14,7 +15,7 @@ export type WalletCheck =
 const UNREADABLE = '数据解析错误！';
 
 function readCheck(res: BaseEntity<unknown>): WalletCheck {
-  if (res.code !== 200) return { ok: false, code: res.code, message: res.message };
+  if (res.code !== 200) return { ok: false, code: res.code, message: refusalText(res) };
   if (typeof res.data !== 'boolean') return { ok: false, code: 1001, message: UNREADABLE };
   return { ok: true, passed: res.data };
 }
@@ -30,12 +31,12 @@ export const UserCommonVm = {
   /** Whether the real-name verification has passed; signed out counts as not, and asks nothing. */
   async checkMemberInfoAuthenticId(): Promise<WalletCheck> {
     if (!AppCommonUtils.isLogin) return { ok: true, passed: false };
-    return readCheck(await NetUtils.get(UserCheckPaths.verified, { isLoading: false }));
+    return readCheck(await NetUtils.get(UserCheckPaths.verified, { isLoading: false, background: true }));
   },
 
   /** Whether a payment password is set. */
   async checkSetPayPassword(): Promise<WalletCheck> {
-    return readCheck(await NetUtils.get(UserCheckPaths.password, { isLoading: false }));
+    return readCheck(await NetUtils.get(UserCheckPaths.password, { isLoading: false, background: true }));
   },
 
   /** Whether an SMS code is right: {"phone", "verificationCode"}. */

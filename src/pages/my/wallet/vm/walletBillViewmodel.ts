@@ -4,6 +4,7 @@ import { NetUtils } from '../../../../http/netUtils';
 import { readBillGroup, type WalletBillModel } from '../models/myWalletModel';
 import { WalletPaths } from './myWalletViewmodel';
 import { WalletLoadFailed } from './walletLoad';
+import { readListAnswer } from '../../../../http/listAnswer';
 
 /** One month group of the statement. */
 export interface WalletLetterBillModel {
@@ -47,14 +48,15 @@ export function joinBillPage(
 }
 
 async function loadPage(body: JsonMap, signal?: AbortSignal): Promise<WalletLetterBillModel[]> {
-  const res = await NetUtils.post(WalletPaths.bills, { params: body, isLoading: false, signal });
-  if (res.code !== 200) throw WalletLoadFailed.of(res);
-  if (res.data === undefined) return [];
-  if (!Array.isArray(res.data)) throw new WalletLoadFailed(1001, '数据解析错误！');
-  return res.data.map((value) => {
-    const group = readBillGroup(value);
-    return { letter: group.yearsMonth, expenditure: group.expenditure, income: group.income, bills: group.lines };
-  });
+  const res = await NetUtils.post(WalletPaths.bills, { params: body, isLoading: false, signal, background: true });
+  const answer = readListAnswer(res, readBillGroup);
+  if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
+  return answer.list.map((group) => ({
+    letter: group.yearsMonth,
+    expenditure: group.expenditure,
+    income: group.income,
+    bills: group.lines,
+  }));
 }
 
 /** The statement for one month text and type: page 1 on build, later pages through loadMoreData. */

@@ -1,4 +1,5 @@
 import type { BaseEntity } from '../../../../http/baseEntity';
+import { refusalText } from '../../../../http/refusalText';
 
 /**
  * A wallet answer that did not come (a refusal or a transport failure). The stores fail with it
@@ -14,7 +15,7 @@ export class WalletLoadFailed extends Error {
   }
 
   static of(res: BaseEntity<unknown>): WalletLoadFailed {
-    return new WalletLoadFailed(res.code, res.message);
+    return new WalletLoadFailed(res.code, refusalText(res));
   }
 }
 

@@ -68,13 +68,14 @@ describe('wallet stores', () => {
     }
   });
 
-  it('read a 200 without data as the empty account', async () => {
+  it('read a 200 without data as the empty account, but a card list without its list as a failure', async () => {
     server.use(
       http.get(api('orderCollect/queryOrderCollect'), () => ok()),
       http.get(api('bankCard/bindingList'), () => ok()),
     );
     expect((await settled(readProvider(myWalletViewmodelProvider))).value?.completedAmount).toBeUndefined();
-    expect((await settled(readProvider(myBankcardListViewmodelProvider))).value).toEqual([]);
+    const cards = await settled<unknown>(readProvider(myBankcardListViewmodelProvider));
+    expect(cards.status === 'error' && cards.error).toEqual(new WalletLoadFailed(1001, '数据解析错误！'));
   });
 });
 

@@ -14,6 +14,7 @@ import { UserCommonVm } from '../../vm/userCommonVm';
 import { ZQPasswordInputTextField, ZQPasswordInputTextFieldType } from '../../widget/ZQPasswordInputTextField';
 import touch from '../../../../../common/theme/touchArea.module.css';
 import styles from './VerificationCodeSheet.module.css';
+import { refusalText } from '../../../../../http/refusalText';
 
 export const SEND_SMS_PATH = 'sms/sendSMS';
 const CODE_LENGTH = 6;
@@ -56,7 +57,7 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
     const answer = await NetUtils.post(SEND_SMS_PATH, { params: { mobile: phone }, isToastErrorMsg: false });
     // the user would otherwise wait for a code that is not coming
     if (answer.code === 200) LoadingUtils.showInfo('发送成功');
-    else if (answer.message && answer.message !== 'null') ToastUtils.showToast(answer.message);
+    else ToastUtils.showToast(refusalText(answer));
   };
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { ImagePickerUtil } from '../utils/imagePickerUtil';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../utils/storageUtils';
 import { ToastUtils } from '../utils/toastUtils';
+import { HttpUtils } from './httpUtils';
 import { Oss, OssKeys, OssPhotoType } from './oss';
 
 const origin = AppConfig.ossOrigin;
@@ -166,6 +167,21 @@ describe('a failed upload', () => {
     expect(done).not.toHaveBeenCalled();
     expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' });
     expect(ToastUtils.current()?.text).toBe(toast);
+  });
+
+  it('that stalls fails after the one time-out of every request, and says so', async () => {
+    HttpUtils.timeoutMs = 80;
+    try {
+      storeAnswers(() => new Promise<Response>(() => undefined) as unknown as Response);
+      const done = vi.fn();
+      const started = Date.now();
+      await Oss.upManyLocalPhoto([jpeg('1')], done);
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(done).not.toHaveBeenCalled();
+      expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' });
+    } finally {
+      HttpUtils.timeoutMs = 15000;
+    }
   });
 
   it('drops credentials the store refused, so the next upload asks for new ones', async () => {

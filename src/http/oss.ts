@@ -5,6 +5,7 @@ import { isNative } from '../platform/runtime';
 import { ImagePickerUtil } from '../utils/imagePickerUtil';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { logPrint } from '../utils/logUtil';
+import { HttpUtils } from './httpUtils';
 import { NetUtils } from './netUtils';
 import { authorization } from './ossSigner';
 
@@ -25,7 +26,6 @@ export interface OssCredentials {
 
 const CREDENTIALS_PATH = 'oss/permissions?permissions=write';
 const UPLOAD_FAILED = '上传图片失败';
-const UPLOAD_TIMEOUT_MS = 60_000;
 
 function isCredentials(value: unknown): value is OssCredentials {
   if (value === null || typeof value !== 'object') return false;
@@ -135,7 +135,8 @@ export class OssClient {
       headers,
       body: bytes,
       credentials: 'omit',
-      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+      // one time-out for every request: a stalled upload fails, and says so, after it like the rest
+      signal: AbortSignal.timeout(HttpUtils.timeoutMs),
     });
     if (!res.ok) {
       // Credentials the store refused (revoked, or a clock that disagrees) would fail every retry
@@ -186,7 +187,11 @@ export const Oss = {
    * overlay is already up, and the request would close it when it ends.
    */
   async authGetter({ isLoading = true }: { isLoading?: boolean } = {}): Promise<OssCredentials | undefined> {
-    const res = await NetUtils.get<OssCredentials>(CREDENTIALS_PATH, { isLoading, check: isCredentials });
+    const res = await NetUtils.get<OssCredentials>(CREDENTIALS_PATH, {
+      isLoading,
+      check: isCredentials,
+      background: true,
+    });
     return res.code === 200 ? res.data : undefined;
   },
 

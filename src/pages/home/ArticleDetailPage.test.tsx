@@ -48,16 +48,42 @@ describe('ArticleDetailPage', () => {
   });
 
   it.each([
-    ['an id the server does not know', () => {}, '内容不存在或已删除'],
+    ['an id the server does not know', () => {}, '内容不存在或已删除', false],
+    [
+      'a 200 with nothing for the id',
+      () => injectFault('GET', 'glossary/queryId', { body: { code: 200, message: '操作成功' } }),
+      '内容不存在或已删除',
+      false,
+    ],
     [
       'an article that could not be fetched',
       () => injectFault('GET', 'glossary/queryId', { networkError: true }),
-      '加载失败',
+      '加载失败：网络异常，请检查你的网络！',
+      true,
     ],
-  ])('%s shows its message', async (_, arrange, text) => {
+    [
+      'a refusal that is not "not found"',
+      () => injectFault('GET', 'glossary/queryId', { body: { code: 403, message: '该内容审核中' } }),
+      '加载失败：该内容审核中',
+      true,
+    ],
+    [
+      'a refusal without a message',
+      () => injectFault('GET', 'glossary/queryId', { body: { code: 500 } }),
+      '加载失败：服务器异常，请稍后重试！',
+      true,
+    ],
+    [
+      'an article that is not an object',
+      () => injectFault('GET', 'glossary/queryId', { body: { code: 200, data: 'x' } }),
+      '加载失败：数据解析错误！',
+      true,
+    ],
+  ])('%s shows its message', async (_, arrange, text, retry) => {
     arrange();
     openPage('nope');
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' }) !== null).toBe(retry);
   });
 
   it('signed out, the bar and the card comment button open the sign-in page only', async () => {

@@ -8,7 +8,7 @@ import { useRoute } from '../../framework/NavigatorHost';
 import { useHolder, useWatch } from '../../framework/vm';
 import { RouterUtils } from '../../utils/routerUtils';
 import { articleCommentVmProvider } from './vm/articleCommentVm';
-import { articleDetailVmProvider } from './vm/articleDetailVm';
+import { ArticleUnavailable, articleDetailVmProvider } from './vm/articleDetailVm';
 import { HomeArticleCardWidget } from './widget/articleCard/HomeArticleCardWidget';
 import { NO_MORE_COMMENTS } from './widget/comments/ArticleCommentAlertWidget';
 import { TopLevelComments } from './widget/comments/TopLevelComments';
@@ -55,7 +55,12 @@ export function ArticleDetailPage({ id }: { id: string }) {
           <PullToRefreshCupertinoActivityIndicator radius={10} />
         </div>
       ) : articleState.status === 'error' ? (
-        <CommentListError text="加载失败" onRetry={() => void articleVm.refresh()} />
+        <CommentListError
+          text={
+            articleState.error instanceof ArticleUnavailable ? `加载失败：${articleState.error.message}` : '加载失败'
+          }
+          onRetry={() => void articleVm.refresh()}
+        />
       ) : (
         <EmptyWidget type={EmptyPageEnum.emptyCollect} text="内容不存在或已删除" />
       );

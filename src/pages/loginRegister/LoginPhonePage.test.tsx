@@ -7,6 +7,7 @@ import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { container } from '../../framework/vm';
 import { LoadingUtils } from '../../utils/loadingUtils';
+import { ToastUtils } from '../../utils/toastUtils';
 import { resetMsgCodeTimerForTest } from '../../utils/msgCodeTimer';
 import { buildLocation } from '../../utils/routerConfig';
 import { RouterUtils } from '../../utils/routerUtils';
@@ -103,6 +104,23 @@ describe('the phone sign-in page', { timeout: 15_000 }, () => {
     await askCode('15900001111');
     expect(receivedRequests('sms/sendSMS').map((r) => r.body)).toEqual([{ mobile: '15900001111' }]);
     expect(await screen.findByRole('button', { name: '59秒后可再次获取' }, { timeout: 3000 })).toBeDisabled();
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, message: '发送太频繁' } }, '发送太频繁'],
+    ['a refusal without a message', { body: { code: 500 } }, '服务器异常，请稍后重试！'],
+    ['a lost connection', { networkError: true }, '网络异常，请检查你的网络！'],
+  ])('after %s says why and counts nothing, so the code can be asked for again at once', async (_, fault, told) => {
+    await openPage();
+    injectFault('POST', 'sms/sendSMS', { ...fault, times: 1 });
+    type('请输入手机号', '15900001111');
+    await userEvent.click(codeButton());
+    await waitFor(() => expect(ToastUtils.current()?.text).toBe(told));
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(codeButton()).toHaveTextContent(/^验证码$/);
+    await askCode('15900001111');
+    expect(await screen.findByRole('button', { name: '59秒后可再次获取' }, { timeout: 3000 })).toBeDisabled();
+    expect(receivedRequests('sms/sendSMS')).toHaveLength(2);
   });
 
   it('keeps the sign-in button faded until the number has 11 characters and a code is typed', async () => {

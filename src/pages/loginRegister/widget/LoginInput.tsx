@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { isPhone } from '../../../common/extension/stringExtension';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { logPrint } from '../../../utils/logUtil';
@@ -15,8 +15,8 @@ export interface LoginInputProps {
   /** Whether the field ends in the get-code button. */
   hasCodeButton: boolean;
   onChanged: (text: string) => void;
-  /** Sends the code request, once the countdown has started. */
-  getMsgOnPressed?: () => void;
+  /** Sends the code request; resolves whether the server accepted it, and only then the count starts. */
+  getMsgOnPressed?: () => Promise<boolean>;
   msgTextColor?: string;
 }
 
@@ -36,17 +36,26 @@ export function LoginInput({
   const [currentTime, setCurrentTime] = useState(MSG_CODE_IDLE);
   const counting = currentTime !== MSG_CODE_IDLE;
 
-  useEffect(() => () => MsgCodeTimer.instance.clearTimeCallback(), []);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      MsgCodeTimer.instance.clearTimeCallback();
+    };
+  }, []);
 
-  const getCode = () => {
+  // A send that failed leaves the button ready: a minute's wait for a code that is not coming would
+  // block the retry.
+  const getCode = async () => {
     if (!isPhone(phone)) {
       LoadingUtils.showInfo('请输入正确的手机号');
       return;
     }
+    if (!(await getMsgOnPressed?.())) return;
     logPrint('启动倒计时!');
-    MsgCodeTimer.instance.timeCallback = setCurrentTime;
+    if (mounted.current) MsgCodeTimer.instance.timeCallback = setCurrentTime;
     MsgCodeTimer.instance.startCountDown();
-    getMsgOnPressed?.();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -75,7 +84,7 @@ export function LoginInput({
           className={styles.code}
           style={{ color: msgTextColor }}
           disabled={counting}
-          onClick={getCode}
+          onClick={() => void getCode()}
         >
           {counting ? `${currentTime}秒后可再次获取` : '验证码'}
         </button>

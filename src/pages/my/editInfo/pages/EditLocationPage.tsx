@@ -4,9 +4,11 @@ import { LoadFailedView } from '../../../../common/components/loadFailed/LoadFai
 import { readProvider, useHolder, useWatch } from '../../../../framework/vm';
 import { NavigatorUtils } from '../../../../utils/navigatorUtils';
 import { RouterUtils } from '../../../../utils/routerUtils';
+import { showToast } from '../../../../utils/toastUtils';
 import { myInfoProvider } from '../../providers/myInfo';
 import { composeArea, type EditLocation } from '../models/editLocation';
 import {
+  AreasUnavailable,
   chooseFirstCityProvider,
   chooseSecondCityProvider,
   editGetLocationVMProvider,
@@ -82,7 +84,9 @@ export function EditLocationPage({ location }: { location: string }) {
     let cities: EditLocation[];
     try {
       cities = await ServiceEditGetLocation.getSecondLocations(province.id ?? '');
-    } catch {
+    } catch (e) {
+      // the tap asked for the cities: their failure is said, once (the HTTP layer tells a failed request)
+      if (e instanceof AreasUnavailable && !e.told) showToast(e.message);
       return;
     }
     if (cities.length === 0) {

@@ -6,7 +6,7 @@ export function ToastHost() {
   const toast = useSyncExternalStore(ToastUtils.subscribe, ToastUtils.current);
   if (!toast) return null;
   return (
-    <div className={styles.host}>
+    <div className={styles.host} data-testid="toast">
       <div key={toast.key} className={styles.toast} role="status">
         {toast.text}
       </div>

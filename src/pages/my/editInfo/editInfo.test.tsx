@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
@@ -224,6 +224,26 @@ describe('areas', () => {
     await userEvent.click(await screen.findByRole('button', { name: '香港特别行政区' }));
     await waitFor(() => expect(appNavigator.canPop()).toBe(false));
     expect(me().district).toBe('香港特别行政区');
+  });
+
+  it.each([
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), '服务器异常，请稍后重试！'],
+    ['a lost connection', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
+    ['an answer without its list', () => HttpResponse.json({ code: 200, message: '操作成功' }), '数据解析错误！'],
+  ])('a city list that cannot be had after %s says so, once, and the page stays', async (_, answer, told) => {
+    server.use(http.get(api('areas/queryLowerLevel'), answer, { once: true }));
+    act(() => void RouterUtils.push('/editMyLocation'));
+    const shown: string[] = [];
+    const stop = ToastUtils.subscribe(() => {
+      const text = ToastUtils.current()?.text;
+      if (text) shown.push(text);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '广东省' }));
+    await waitFor(() => expect(shown).toEqual([told]));
+    stop();
+    expect(screen.queryByRole('heading', { name: '选择城市' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '广东省' }));
+    expect(await screen.findByRole('button', { name: '深圳市' })).toBeVisible();
   });
 
   it('a province list that fails offers a retry', async () => {

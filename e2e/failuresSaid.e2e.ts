@@ -68,7 +68,8 @@ test.describe('signed in', () => {
     await input.getByRole('textbox').fill('下雨天适合听评书');
     await standIn.fault('POST', 'glossaryComments/addComment', { delayMs: 20_000, times: 1 });
     await input.getByRole('button', { name: '发布' }).tap();
-    await input.getByRole('button', { name: '发布' }).tap();
+    // the button is marked busy while the comment goes out; a tap on it then sends nothing
+    await input.getByRole('button', { name: '发布' }).tap({ force: true });
     await expect(toast(page)).toHaveText('连接超时！', { timeout: 20_000 });
     await expect(input.getByRole('textbox')).toHaveValue('下雨天适合听评书');
     expect(await standIn.requests('glossaryComments/addComment')).toHaveLength(1);
@@ -98,17 +99,21 @@ test.describe('signed in', () => {
   test('a privacy switch that fails says why and goes back', async ({ page, standIn }) => {
     await page.goto('/privacySetPage');
     const toggle = page.getByRole('switch', { name: '只允许我关注的人评论' });
-    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    // the demo member has it on
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
     for (const [, fault, told] of FAILURES) {
       await toastGone(page);
       await standIn.fault('PUT', 'memberPrivacySettings/uplPrivacySettings', { ...fault, times: 1 });
       await toggle.tap();
       await expect(toast(page)).toHaveText(told);
-      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
       await saysNoNull(page);
     }
     await toggle.tap();
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect((await standIn.requests('memberPrivacySettings/uplPrivacySettings')).map((r) => r.body)).toEqual(
+      Array(FAILURES.length + 1).fill({ followComments: 0 }),
+    );
   });
 
   test('a paged list whose page did not come shows its error with the reason and a retry, said once', async ({

@@ -99,6 +99,8 @@ describe('privacy switches', () => {
   it.each([
     ['a refusal', () => refuse(500, '设置失败'), '设置失败'],
     ['a lost connection', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试！'],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), '服务器异常，请稍后重试！'],
   ])('%s puts the switch and the shared record back, and loads nothing', async (_, answer, toast) => {
     server.use(http.put(api(UPDATE), async () => (await delay(50), answer())));
     await open('/privacySetPage', '隐私设置');

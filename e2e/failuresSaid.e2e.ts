@@ -122,24 +122,31 @@ test.describe('signed in', () => {
   }) => {
     const path = 'glossary/queryFollowList';
     const failures: ReadonlyArray<readonly [Fault, string]> = [
+      // in an order where each reason differs from the one before, so each retry's own is seen
       [{ body: { code: 200, message: '操作成功', data: { list: null, total: 0 } } }, '数据解析错误！'],
-      [{ body: { code: 200, message: '操作成功', data: null } }, '数据解析错误！'],
       [{ body: { code: 500 } }, '服务器异常，请稍后重试！'],
-      [{ status: 500 }, '服务器异常，请稍后重试！'],
+      [{ body: { code: 200, message: '操作成功', data: null } }, '数据解析错误！'],
       [{ networkError: true }, '网络异常，请检查你的网络！'],
+      [{ status: 500 }, '服务器异常，请稍后重试！'],
     ];
     const feed = page.getByTestId('home-focus-list');
-    for (const [fault, reason] of failures) {
+    // the first failure meets the first page; each retry meets the next
+    for (const [i, [fault, reason]] of failures.entries()) {
       await standIn.fault('POST', path, { ...fault, times: 1 });
-      await page.goto('/');
-      await page.getByRole('tab', { name: '关注' }).tap();
-      await expect(feed.getByText('刷新失败，下拉重试')).toBeVisible();
+      if (i === 0) {
+        await page.goto('/');
+        await page.getByRole('tab', { name: '关注' }).tap();
+      } else {
+        await feed.getByRole('button', { name: '重试' }).tap();
+      }
       await expect(feed.getByText(reason)).toBeVisible();
+      await expect(feed.getByText('刷新失败，下拉重试')).toBeVisible();
       await expect(feed.getByText('您还没有关注')).toHaveCount(0);
       // the list says it; no toast says it a second time
       await expect(toast(page)).toHaveCount(0);
       await saysNoNull(page);
     }
+    expect(await standIn.requests(path)).toHaveLength(failures.length);
     await page.screenshot({ path: 'test-results/failures-list.png' });
     await feed.getByRole('button', { name: '重试' }).tap();
     await expect(feed.locator('[data-row-key]').first()).toBeVisible();
@@ -164,6 +171,7 @@ test('a code request that fails says why and counts nothing, so it can be asked 
     await expect(code).toBeEnabled();
     await saysNoNull(page);
   }
+  await toastGone(page);
   await code.tap();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(code).toHaveText(/^5\d秒后可再次获取$/);

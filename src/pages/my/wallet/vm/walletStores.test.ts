@@ -6,7 +6,7 @@ import { injectFault, receivedRequests } from '../../../../../mock-api/store';
 import { container, readProvider, type AsyncValue, type AsyncVm } from '../../../../framework/vm';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
-import { groupSupportBanks, myBankcardListViewmodelProvider } from './bankCardViewmodel';
+import { groupSupportBanks, myBankcardListViewmodelProvider, supportBankViewmodelProvider } from './bankCardViewmodel';
 import { myWalletBillViewmodelProvider, myWalletViewmodelProvider } from './myWalletViewmodel';
 import { UserCommonVm } from './userCommonVm';
 import { joinBillPage, walletBillViewmodelProvider, type WalletLetterBillModel } from './walletBillViewmodel';
@@ -65,6 +65,32 @@ describe('wallet stores', () => {
     for (const p of [myWalletViewmodelProvider, myBankcardListViewmodelProvider]) {
       const state = await settled<unknown>(readProvider(p as typeof myWalletViewmodelProvider));
       expect(state.status === 'error' && state.error).toBeInstanceOf(WalletLoadFailed);
+    }
+  });
+
+  it.each([
+    ['a refusal without a message', { body: { code: 500 } }, '服务器异常，请稍后重试！'],
+    ['a refusal with an empty message', { body: { code: 500, message: '' } }, '服务器异常，请稍后重试！'],
+    ['HTTP 500', { status: 500 }, '服务器异常，请稍后重试！'],
+    ['HTTP 401', { status: 401 }, '鉴权失败'],
+  ])('give the words of %s, never "null", on every store', async (_, fault, reason) => {
+    const routes = [
+      ['GET', 'orderCollect/queryOrderCollect'],
+      ['POST', 'billStatement/queryList'],
+      ['GET', 'bankCard/bindingList'],
+      ['GET', 'bankCard/queryList'],
+    ] as const;
+    for (const [method, path] of routes) injectFault(method, path, fault);
+    const stores = [
+      myWalletViewmodelProvider,
+      myWalletBillViewmodelProvider,
+      myBankcardListViewmodelProvider,
+      supportBankViewmodelProvider,
+      walletBillViewmodelProvider('', 0),
+    ];
+    for (const p of stores) {
+      const state = await settled<unknown>(readProvider(p as typeof myWalletViewmodelProvider));
+      expect(state.status === 'error' && (state.error as WalletLoadFailed).reason).toBe(reason);
     }
   });
 

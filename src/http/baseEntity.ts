@@ -1,7 +1,6 @@
-import { toInt } from '../common/extension/stringExtension';
+import type { JsonMap } from '../common/extension/jsonRead';
+import { textForm, toInt } from '../common/extension/stringExtension';
 import { DataTypeError } from './netError';
-
-export type JsonMap = Record<string, unknown>;
 
 /**
  * How the envelope's "data" becomes a T. Types vanish at run time, so the caller says what it wants:
@@ -10,12 +9,6 @@ export type JsonMap = Record<string, unknown>;
 export interface DataOptions<T> {
   asText?: boolean;
   check?: (value: unknown) => value is T;
-}
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 export class BaseEntity<T = unknown> {

@@ -1,3 +1,4 @@
+import { jsonMapOfText } from '../common/extension/jsonRead';
 import { AppConfig } from '../config';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { LogExtension, LogUtil } from '../utils/logUtil';
@@ -5,7 +6,7 @@ import { AppCommonUtils } from '../utils/storageUtils';
 import { showToast } from '../utils/toastUtils';
 import { requestAddress, type QueryParameters } from './address';
 import { AuthInterceptor } from './authInterceptor';
-import { BaseEntity, type DataOptions, type JsonMap } from './baseEntity';
+import { BaseEntity, type DataOptions } from './baseEntity';
 import { HttpClient } from './httpClient';
 import { HttpConfig } from './httpConfig';
 import { installHttpLogger } from './httpLogger';
@@ -29,16 +30,6 @@ export interface RequestOptions<T> extends DataOptions<T> {
 }
 
 const UNREADABLE = '数据解析错误';
-
-function asJsonMap(text: unknown): JsonMap | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The road's one decision on telling a failure. `worded`: the failure carries words meant for the
@@ -110,7 +101,7 @@ export class HttpUtils {
         timeoutMs: HttpUtils.timeoutMs,
       });
       if (isLoading) LoadingUtils.dismiss();
-      const map = asJsonMap(res.data);
+      const map = jsonMapOfText(res.data);
       if (!map) {
         const unreadable = new BaseEntity<T>(1001, UNREADABLE);
         tellFailure(unreadable, true, telling);

@@ -1,3 +1,4 @@
+import { isJsonMap, jsonMapOfText } from '../common/extension/jsonRead';
 import { NumberFormatError } from '../common/extension/stringExtension';
 import { FormatError, HttpProtocolError, NetError, SocketError } from './netError';
 import { TransportError, TransportErrorCode } from './transport';
@@ -39,23 +40,10 @@ const kindCodes: Readonly<Record<string, number>> = {
   [TransportErrorCode.network]: 0,
 };
 
-function jsonObject(body: unknown): Record<string, unknown> | undefined {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** The server's own verdict carried by a failed answer: an integer "code" and a text "data". */
 function serverError(error: TransportError): NetError | undefined {
-  const body = jsonObject(error.response?.data);
+  const answer = error.response?.data;
+  const body = isJsonMap(answer) ? answer : jsonMapOfText(answer);
   const code = body?.code;
   const data = body?.data;
   return Number.isInteger(code) && typeof data === 'string' ? new NetError(code as number, data) : undefined;

@@ -1,3 +1,4 @@
+import { jsonMapOfText } from '../common/extension/jsonRead';
 import { mapToQueryParams } from '../common/extension/stringExtension';
 import { AppConfig } from '../config';
 import { NetUtils } from '../http/netUtils';
@@ -45,18 +46,6 @@ export function openBrowserLaunchLocation(location: string): void {
   setTimeout(() => NavigatorUtils.openOutsideLocation(location), LINK_DELAY_MS);
 }
 
-function jsonObject(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value = JSON.parse(text) as unknown;
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The "code" of a launch message's query; undefined when the text is no in-app location. */
 function readLaunchMessage(text: string): { code: string | null } | undefined {
   let uri: URL;
@@ -88,7 +77,7 @@ export async function queryShareCode(text: string | undefined): Promise<void> {
   });
   if (entity.code !== 200) return;
   const data = entity.data as Record<string, unknown> | null | undefined;
-  const params = jsonObject(jsonObject(data?.query)?.params);
+  const params = jsonMapOfText(jsonMapOfText(data?.query)?.params);
   if (!params) return;
   // the pairs are encoded: a value holding "&" or "=" must not add parameters of its own
   const pairs = Object.fromEntries(Object.entries(params).filter(([key]) => key !== ''));

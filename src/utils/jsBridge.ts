@@ -1,8 +1,4 @@
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap, jsonMapOfText, type JsonMap } from '../common/extension/jsonRead';
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -10,7 +6,7 @@ const optionalText = (value: unknown): string | undefined => (typeof value === '
 export class JsBridge {
   constructor(
     readonly method: string,
-    readonly data: JsonObject | undefined = undefined,
+    readonly data: JsonMap | undefined = undefined,
     /** Name of the page's global function that receives the reply. */
     readonly success: string | undefined = undefined,
     /** Kept for the page's sake; the app never calls it. */
@@ -19,26 +15,21 @@ export class JsBridge {
 
   /** Undefined for a text that is not a JSON object or has no text "method": such a message does nothing. */
   static fromString(text: string): JsBridge | undefined {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    return isJsonObject(parsed) ? JsBridge.fromMap(parsed) : undefined;
+    const map = jsonMapOfText(text);
+    return map ? JsBridge.fromMap(map) : undefined;
   }
 
-  static fromMap(map: JsonObject): JsBridge | undefined {
+  static fromMap(map: JsonMap): JsBridge | undefined {
     if (typeof map.method !== 'string') return undefined;
     return new JsBridge(
       map.method,
-      isJsonObject(map.data) ? map.data : undefined,
+      isJsonMap(map.data) ? map.data : undefined,
       optionalText(map.success),
       optionalText(map.error),
     );
   }
 
-  toJson(): { method: string; data: JsonObject | null; success: string | null; error: string | null } {
+  toJson(): { method: string; data: JsonMap | null; success: string | null; error: string | null } {
     return { method: this.method, data: this.data ?? null, success: this.success ?? null, error: this.error ?? null };
   }
 

@@ -1,4 +1,5 @@
 import { AppConfig, useStandInServer } from '../config';
+import { isJsonMap, type JsonMap } from '../common/extension/jsonRead';
 import { mapToQueryParams } from '../common/extension/stringExtension';
 import type { BridgeMessage } from '../platform/webView';
 import { JsBridge } from './jsBridge';
@@ -8,10 +9,6 @@ import { StorageUtils } from './storageUtils';
 
 /** The sending page as the bridge sees it: its origin, and the way back to it. */
 export type BridgeController = Pick<BridgeMessage, 'origin' | 'reply'>;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parsed(address: string): URL | undefined {
   try {
@@ -45,10 +42,10 @@ export function productSiteOrigins(
 }
 
 /** The in-app location a "routerPage" message names, or undefined when it names none. */
-function routerLocation(data: Record<string, unknown> | undefined): string | undefined {
+function routerLocation(data: JsonMap | undefined): string | undefined {
   if (data === undefined || Object.keys(data).length === 0) return undefined;
   const { path, postData } = data;
-  if (typeof path !== 'string' || !isJsonObject(postData)) return undefined;
+  if (typeof path !== 'string' || !isJsonMap(postData)) return undefined;
   return `${path}?${mapToQueryParams(postData)}`;
 }
 

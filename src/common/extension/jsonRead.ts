@@ -32,6 +32,21 @@ export function asJsonMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
+/**
+ * JSON text of an object read into one, for text from outside (an answer's body, a launch message,
+ * a page's bridge message): anything else (no text, not JSON, another JSON value) is undefined.
+ */
+export function jsonMapOfText(text: unknown): JsonMap | undefined {
+  if (typeof text !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isJsonMap(value) ? value : undefined;
+}
+
 /** JSON text of an object, as a record's toJson writes it. */
 export function parseJsonMap(text: string, what: string): JsonMap {
   let value: unknown;

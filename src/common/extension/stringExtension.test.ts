@@ -6,6 +6,7 @@ import {
   mapToQueryParams,
   NumberFormatError,
   ossProcessWidth,
+  textForm,
   toDouble,
   toInt,
   toNullInt,
@@ -92,6 +93,23 @@ describe('mapToQueryParams', () => {
     [{ a: null, b: undefined }, ''],
   ])('writes %j as %j', (map, query) => {
     expect(mapToQueryParams(map)).toBe(query);
+  });
+});
+
+describe('textForm', () => {
+  it.each([
+    [undefined, 'null'],
+    [null, 'null'],
+    [200, '200'],
+    [3.0, '3'],
+    ['text', 'text'],
+    [true, 'true'],
+    [[1, 'a'], '[1,"a"]'],
+    [{ a: 1 }, '{"a":1}'],
+    // parsed JSON may name a key "constructor"; it is still a JSON object
+    [JSON.parse('{"constructor":1}') as unknown, '{"constructor":1}'],
+  ])('writes %j as %s', (value, text) => {
+    expect(textForm(value)).toBe(text);
   });
 });
 

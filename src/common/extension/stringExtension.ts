@@ -45,9 +45,14 @@ function entriesOf(map: QueryMap): Iterable<[string, unknown]> {
   return map instanceof Map ? map.entries() : Object.entries(map);
 }
 
-function textForm(value: unknown): string {
-  // JS keeps no difference between 3 and 3.0, so a whole float is written "3", not "3.0".
-  if (typeof value === 'object' && value !== null && (Array.isArray(value) || value.constructor === Object)) {
+/**
+ * A value's text form, as the server's platform writes one: an absent value is "null", a JSON list
+ * or object its JSON text, anything else its own text. JS keeps no difference between 3 and 3.0, so
+ * a whole float is written "3", not "3.0".
+ */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object' && (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype)) {
     return JSON.stringify(value);
   }
   return String(value);

@@ -1,3 +1,5 @@
+import { parseAddress } from './common/extension/urlExtension';
+
 /** What the built app talks to; each is an origin, or absent for the app's own. */
 export interface PolicyOrigins {
   /** The application server; absent when the app's own origin serves it (the stand-in). */
@@ -19,12 +21,8 @@ export interface PolicyOrigins {
 const DEMO_SITE_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 function originOf(address: string): string | undefined {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  const origin = parseAddress(address)?.origin;
+  return origin === 'null' ? undefined : origin;
 }
 
 const sources = (...items: (string | undefined)[]) => [...new Set(items.filter((s): s is string => !!s))].join(' ');

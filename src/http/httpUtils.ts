@@ -1,4 +1,5 @@
 import { jsonMapOfText } from '../common/extension/jsonRead';
+import { parseAddress } from '../common/extension/urlExtension';
 import { AppConfig } from '../config';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { LogExtension, LogUtil } from '../utils/logUtil';
@@ -50,11 +51,8 @@ interface Telling {
 
 // A request's own address, when it names one, may lie off the application server.
 function isAppServer(url: string): boolean {
-  try {
-    return new URL(requestAddress(AppConfig.apiBase, url)).origin === new URL(AppConfig.apiBase).origin;
-  } catch {
-    return false;
-  }
+  const origin = parseAddress(requestAddress(AppConfig.apiBase, url))?.origin;
+  return origin !== undefined && origin === parseAddress(AppConfig.apiBase)?.origin;
 }
 
 export class HttpUtils {

@@ -14,9 +14,12 @@ describe('what the frame is given', () => {
   it.each([
     ['an https address', 'https://www.nimbova.com/public/privacy-policy.html', 'address'],
     ['an http address', 'http://example.org/a', 'address'],
+    ['an address with its scheme in upper case', 'HTTPS://example.org/a', 'address'],
+    ['markup behind an upper-case scheme', 'HTTPS://example.org/<h1>登录</h1>', 'address'],
     ['a text starting "http" that is no address', 'http//broken', 'none'],
     ['a script address', 'javascript:alert(document.cookie)', 'html'],
     ['a file address in the browser', 'file:///data/user/0/page.html', 'none'],
+    ['an upper-case file address in the browser', 'FILE:///data/user/0/page.html', 'none'],
     ['HTML text', '<h1>活动</h1>', 'html'],
     ['nothing', '', 'none'],
   ])('%s is shown as %s', (_, url, kind) => {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { parseAddress } from '../common/extension/urlExtension';
 import { isNative } from './runtime';
 
 /**
@@ -16,28 +17,20 @@ export const BRIDGE_CHANNEL = 'zqBridge';
 /** What the frame shows: an address, an HTML text, or nothing. */
 export type WebViewSource = { kind: 'none' } | { kind: 'address'; src: string } | { kind: 'html'; html: string };
 
-function parseUrl(text: string, base?: string): URL | undefined {
-  try {
-    return new URL(text, base);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Only http(s) addresses are ever framed; a "javascript:" text never becomes a frame address. */
+/**
+ * Only http(s) addresses are ever framed; a "javascript:" text never becomes a frame address. The
+ * scheme is the parsed one: "HTTPS://" is an address, never markup shown as a page.
+ */
 export function webViewSource(url: string): WebViewSource {
   if (url === '') return { kind: 'none' };
-  if (url.startsWith('http')) {
-    const parsed = parseUrl(url);
-    return parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:')
-      ? { kind: 'address', src: parsed.href }
-      : { kind: 'none' };
-  }
-  if (url.startsWith('file')) {
+  const parsed = parseAddress(url);
+  if (parsed?.protocol === 'https:' || parsed?.protocol === 'http:') return { kind: 'address', src: parsed.href };
+  if (parsed?.protocol === 'file:') {
     // The native shell serves device files from its own local origin; a browser cannot reach them.
-    return isNative ? { kind: 'address', src: Capacitor.convertFileSrc(url) } : { kind: 'none' };
+    return isNative ? { kind: 'address', src: Capacitor.convertFileSrc(parsed.href) } : { kind: 'none' };
   }
-  return { kind: 'html', html: url };
+  // a text that starts like an address but is none is not shown as markup either
+  return /^\s*(http|file)/i.test(url) ? { kind: 'none' } : { kind: 'html', html: url };
 }
 
 /** The sandbox of a frame whose document must never share the app's origin. */
@@ -50,7 +43,7 @@ export const OPAQUE_SANDBOX = 'allow-scripts allow-forms allow-popups';
  */
 export function sandboxFor(source: WebViewSource, appOrigin: string = window.location.origin): string {
   if (source.kind !== 'address') return OPAQUE_SANDBOX;
-  const origin = parseUrl(source.src, appOrigin)?.origin;
+  const origin = parseAddress(source.src, appOrigin)?.origin;
   return origin !== undefined && origin !== 'null' && origin !== appOrigin
     ? `${OPAQUE_SANDBOX} allow-same-origin`
     : OPAQUE_SANDBOX;

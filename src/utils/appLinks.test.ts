@@ -24,6 +24,7 @@ describe('links', () => {
   it.each([
     ['the app scheme', `${AppConfig.urlScheme}:///articleDetail?id=5`, ['/articleDetail?id=5']],
     ['the product web site', `${site.origin}/articleDetail?id=5`, ['/articleDetail?id=5']],
+    ['the product web site in upper case', `${site.origin.toUpperCase()}/articleDetail?id=5`, ['/articleDetail?id=5']],
     ['another host', 'https://elsewhere.test/articleDetail?id=5', []],
     ['the location in the host part (empty path)', `${AppConfig.urlScheme}://articleDetail?id=5`, []],
     ['an unparsable link', 'not a link', []],
@@ -35,6 +36,12 @@ describe('links', () => {
       `${AppConfig.urlScheme}:///webPage?url=https%3A%2F%2Fa.test%2F`,
       ['/webPage?url=https%3A%2F%2Fa.test%2F'],
     ],
+    [
+      'a web page over HTTPS in upper case',
+      `${AppConfig.urlScheme}:///webPage?url=HTTPS%3A%2F%2Fa.test%2F`,
+      ['/webPage?url=HTTPS%3A%2F%2Fa.test%2F'],
+    ],
+    ['a web page over HTTP in upper case', `${AppConfig.urlScheme}:///webPage?url=HTTP%3A%2F%2Fa.test%2F`, []],
   ])('%s: opens %j after the link delay', (_, link, expected) => {
     vi.useFakeTimers();
     schemeJump(link);

@@ -1,5 +1,6 @@
 import { jsonMapOfText } from '../common/extension/jsonRead';
 import { mapToQueryParams } from '../common/extension/stringExtension';
+import { parseAddress } from '../common/extension/urlExtension';
 import { AppConfig } from '../config';
 import { NetUtils } from '../http/netUtils';
 import { logPrint } from './logUtil';
@@ -10,14 +11,6 @@ export const LINK_DELAY_MS = 100;
 /** Launch messages without a share code wait this long. */
 export const LAUNCH_MESSAGE_DELAY_MS = 500;
 
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).host;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Opens a link's location after the short delay; a link without a path opens nothing. */
 export function commonOpenPage(uri: URL): void {
   if (!uri.pathname) return;
@@ -26,15 +19,14 @@ export function commonOpenPage(uri: URL): void {
 
 /** A link of the app's own scheme or of the product web site opens its location; others are ignored. */
 export function schemeJump(link: string): void {
-  let uri: URL;
-  try {
-    uri = new URL(link);
-  } catch (error) {
-    logPrint(`malformed initial uri ${String(error)}`);
+  const uri = parseAddress(link);
+  if (!uri) {
+    logPrint('malformed initial uri');
     return;
   }
-  if (uri.protocol === `${AppConfig.urlScheme}:`) commonOpenPage(uri);
-  else if (uri.host !== '' && uri.host === hostOf(AppConfig.webSite)) commonOpenPage(uri);
+  // schemes and hosts compared as parsed, in lower case
+  if (uri.protocol === `${AppConfig.urlScheme.toLowerCase()}:`) commonOpenPage(uri);
+  else if (uri.host !== '' && uri.host === parseAddress(AppConfig.webSite)?.host) commonOpenPage(uri);
   logPrint(`scheme: ${uri.protocol.replace(/:$/, '')}`);
   logPrint(`host: ${uri.host}`);
   logPrint(`path: ${uri.pathname}`);
@@ -48,14 +40,9 @@ export function openBrowserLaunchLocation(location: string): void {
 
 /** The "code" of a launch message's query; undefined when the text is no in-app location. */
 function readLaunchMessage(text: string): { code: string | null } | undefined {
-  let uri: URL;
-  try {
-    uri = new URL(text, 'app://launch');
-  } catch {
-    return undefined;
-  }
+  const uri = parseAddress(text, 'app://launch');
   // a text that names no location (no path) opens nothing
-  if (uri.protocol !== 'app:' || uri.pathname === '' || uri.pathname === '/') return undefined;
+  if (!uri || uri.protocol !== 'app:' || uri.pathname === '' || uri.pathname === '/') return undefined;
   return { code: uri.searchParams.get('code') };
 }
 

@@ -136,6 +136,13 @@ describe('the origins of the product site', () => {
       false,
       ['https://www.nimbova.com', 'https://m.nimbova.com'],
     ],
+    [
+      'a site written in upper case',
+      'HTTPS://WWW.NIMBOVA.COM',
+      ['M.Nimbova.com'],
+      false,
+      [SITE, 'https://m.nimbova.com'],
+    ],
     ['a site on another port, never', 'https://www.nimbova.com:8443', [], false, []],
     ['a site over http, never', 'http://www.nimbova.com', [], false, []],
     ['the demo site, at exactly its origin', 'http://127.0.0.1:4202/site', [], true, ['http://127.0.0.1:4202']],

@@ -1,6 +1,7 @@
 import { AppConfig, useStandInServer } from '../config';
 import { isJsonMap, type JsonMap } from '../common/extension/jsonRead';
 import { mapToQueryParams } from '../common/extension/stringExtension';
+import { parseAddress } from '../common/extension/urlExtension';
 import type { BridgeMessage } from '../platform/webView';
 import { JsBridge } from './jsBridge';
 import { logPrint } from './logUtil';
@@ -9,14 +10,6 @@ import { StorageUtils } from './storageUtils';
 
 /** The sending page as the bridge sees it: its origin, and the way back to it. */
 export type BridgeController = Pick<BridgeMessage, 'origin' | 'reply'>;
-
-function parsed(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The origins whose pages the bridge answers: the product site's own host and its named
@@ -30,11 +23,11 @@ export function productSiteOrigins(
   demo: boolean = false,
 ): ReadonlySet<string> {
   const origins = new Set<string>();
-  const site = parsed(webSite);
+  const site = parseAddress(webSite);
   if (site?.protocol === 'https:' && site.port === '') origins.add(site.origin);
   else if (site && demo && (site.protocol === 'http:' || site.protocol === 'https:')) origins.add(site.origin);
   for (const name of namedSubdomains) {
-    const host = parsed(`https://${name}`);
+    const host = parseAddress(`https://${name}`);
     // a name with a port, a path or credentials in it names no plain host
     if (host && host.host === name.toLowerCase() && host.port === '' && !host.username) origins.add(host.origin);
   }

@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
+import { parseAddress, splitLocation } from '../common/extension/urlExtension';
 import { appNavigator } from '../framework/navigator';
 import { isAllowedOutsideLocation } from './outsideLocation';
 import { RouterUtils } from './routerUtils';
 
 /** The path and the still-encoded query of an address or a location; the path is empty when it has none. */
 export function splitAddress(address: string): { path: string; query: string } {
-  try {
-    const u = new URL(address);
-    // "davadirodi://articleDetail" holds the location in its host part: its path is empty
-    return { path: u.pathname, query: u.search.slice(1) };
-  } catch {
-    const q = address.indexOf('?');
-    return { path: q >= 0 ? address.slice(0, q) : address, query: q >= 0 ? address.slice(q + 1) : '' };
-  }
+  const url = parseAddress(address);
+  // "davadirodi://articleDetail" holds the location in its host part: its path is empty
+  return url ? { path: url.pathname, query: url.search.slice(1) } : splitLocation(address);
 }
 
 export const NavigatorUtils = {

@@ -1,3 +1,4 @@
+import { parseAddress } from '../common/extension/urlExtension';
 import { parseLocation } from './routeQuery';
 
 /**
@@ -8,10 +9,5 @@ import { parseLocation } from './routeQuery';
 export function isAllowedOutsideLocation(location: string): boolean {
   const { path, query } = parseLocation(location);
   if (path !== '/webPage') return true;
-  const url = query.get('url') ?? '';
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return parseAddress(query.get('url') ?? '')?.protocol === 'https:';
 }

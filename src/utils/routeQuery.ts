@@ -1,4 +1,5 @@
 import { decodeQueryComponent } from '../common/extension/stringExtension';
+import { splitLocation } from '../common/extension/urlExtension';
 
 /** A location split into its path and its decoded query values. */
 export interface ParsedLocation {
@@ -8,13 +9,11 @@ export interface ParsedLocation {
 
 /** Never throws: a malformed percent-escape is kept as it stands. */
 export function parseLocation(location: string): ParsedLocation {
-  const hash = location.indexOf('#');
-  const noHash = hash >= 0 ? location.slice(0, hash) : location;
-  const q = noHash.indexOf('?');
-  const path = (q >= 0 ? noHash.slice(0, q) : noHash) || '/';
+  const parts = splitLocation(location);
+  const path = parts.path || '/';
   const query = new Map<string, string>();
-  if (q >= 0) {
-    for (const part of noHash.slice(q + 1).split('&')) {
+  if (parts.query !== '') {
+    for (const part of parts.query.split('&')) {
       if (!part) continue;
       const eq = part.indexOf('=');
       const key = decodeQueryComponent(eq >= 0 ? part.slice(0, eq) : part);

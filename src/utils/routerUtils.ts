@@ -1,9 +1,8 @@
+import { splitLocation } from '../common/extension/urlExtension';
 import { navigatorKey } from '../framework/navigator';
 
 // The locations of the home screen, which is always the root of the stack.
 const HOME_LOCATIONS = new Set(['/', '/home']);
-
-const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? '';
 
 /** Opening screens by location. The navigator is global, so no view context is needed. */
 export const RouterUtils = {
@@ -13,7 +12,7 @@ export const RouterUtils = {
    */
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
     const navigator = navigatorKey.currentContext;
-    if (HOME_LOCATIONS.has(pathOf(location))) {
+    if (HOME_LOCATIONS.has(splitLocation(location).path)) {
       navigator.popToRoot();
       return Promise.resolve(undefined);
     }

@@ -51,6 +51,11 @@ describe('route table', () => {
     ['a number query that does not convert', '/reportPage?id=7&type=abc', undefined],
     ['a withdrawal amount in letters', '/withdrawlSucessPage?mount=lots', { card: 1 }],
     ['a member id in letters', '/userDetailPage?memberId=abc', undefined],
+    [
+      'a member id beyond the safe integers, which would be rounded',
+      '/userDetailPage?memberId=100000000000000000000000',
+      undefined,
+    ],
   ])('shows the not-found page for %s', (_, location, extra) => {
     show(location, extra);
     expect(screen.getByText('页面不存在')).toBeInTheDocument();

@@ -14,7 +14,7 @@ import { TagVo } from '../pages/home/models/tagVo';
 import { isAppAgreement } from '../common/constants/appAgreement';
 import { isMessageEnum, type MessageEnum } from '../pages/my/message/models/messageCountModel';
 import { MessageListModel } from '../pages/my/message/models/messageListModel';
-import { toDouble, toInt } from '../common/extension/stringExtension';
+import { NumberFormatError, toDouble, toIdNumber, toInt } from '../common/extension/stringExtension';
 import type { MyBankCardModel } from '../pages/my/wallet/models/myBankCardModel';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
@@ -209,9 +209,12 @@ export const routerConfig: readonly RouteRow[] = [
   row('/editMyLocation', '编辑所在地', (q) => <EditLocationPage location={q.textOrEmpty('location')} />),
   row('/userDetailPage', 'userDetailPage', (q) => {
     const memberId = q.textOrNull('memberId');
-    // a member id that is no number is no page: the not-found page, never a request
-    if (memberId !== 'null') toInt(memberId);
-    return <UserDetailPage memberId={memberId} />;
+    if (memberId === 'null') return <UserDetailPage memberId={memberId} />;
+    // One form of the id on the page, the number's: "01007" is member 1007, whose page, follow and
+    // lists all go by "1007". An id that is no safe integer is no page: the not-found page.
+    const id = toIdNumber(memberId);
+    if (id === undefined) throw new NumberFormatError(memberId);
+    return <UserDetailPage memberId={String(id)} />;
   }),
   row('/loginPhonePage', '手机号登录', (q, extra) => (
     <LoginPhonePage code={q.textOrNull('code')} style={isLoginStyle(extra) ? extra : LoginStyleEnum.phone} />

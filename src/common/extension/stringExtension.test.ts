@@ -8,6 +8,7 @@ import {
   ossProcessWidth,
   textForm,
   toDouble,
+  toIdNumber,
   toInt,
   toNullInt,
 } from './stringExtension';
@@ -93,6 +94,24 @@ describe('mapToQueryParams', () => {
     [{ a: null, b: undefined }, ''],
   ])('writes %j as %j', (map, query) => {
     expect(mapToQueryParams(map)).toBe(query);
+  });
+});
+
+describe('toIdNumber', () => {
+  it.each([
+    ['1007', 1007],
+    ['01007', 1007],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', undefined],
+    ['100000000000000000000000', undefined],
+    ['-5', undefined],
+    ['1,007', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    ['null', undefined],
+    [undefined, undefined],
+  ])('%j is %j', (text, id) => {
+    expect(toIdNumber(text)).toBe(id);
   });
 });
 

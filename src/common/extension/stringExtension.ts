@@ -31,6 +31,16 @@ export function toNullInt(text: string): number | undefined {
   return parseInteger(text);
 }
 
+/**
+ * An id as the server's integer: whole digits in the safe range ("01007" is 1007). A larger one
+ * would be rounded to the nearest double, which names another id, so it is no id at all.
+ */
+export function toIdNumber(text: string | null | undefined): number | undefined {
+  if (text == null || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
 /** Unlike toInt, "null" is not special here and fails like any other non-number. */
 export function toDouble(text: string): number {
   if (text === '') return 0;

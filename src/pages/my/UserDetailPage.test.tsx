@@ -105,6 +105,20 @@ describe('UserDetailPage', () => {
     expect(receivedRequests('member/othersBasicInformation')).toHaveLength(0);
   });
 
+  it('opened by "01007" is member 1007 throughout: a follow shows on its button and the next tap unfollows', async () => {
+    open('/userDetailPage?memberId=01007');
+    const follow = await page().findByRole('button', { name: '关注' });
+    expect(receivedRequests('member/othersBasicInformation')[0]?.body).toEqual({ memberId: 1007 });
+    await userEvent.click(follow);
+    await page().findByRole('button', { name: '已关注' });
+    await userEvent.click(page().getByRole('button', { name: '已关注' }));
+    await page().findByRole('button', { name: '关注' });
+    expect(receivedRequests('follow/followOrCancelFollow').map((r) => r.body)).toEqual([
+      { targetMemberId: 1007, type: 1 },
+      { targetMemberId: 1007, type: 2 },
+    ]);
+  });
+
   it('"举报" opens the report page for the member; "拉黑" asks first and "取消" sends nothing', async () => {
     open('/userDetailPage?memberId=1004');
     await screen.findByRole('heading', { name: '阿澈的厨房' });

@@ -4,7 +4,7 @@ import { EmptyPageEnum } from '../../../common/components/empty/EmptyWidget';
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { ZQSwipeAction } from '../../../common/components/swipeAction/ZQSwipeAction';
-import { toInt } from '../../../common/extension/stringExtension';
+import { toIdNumber } from '../../../common/extension/stringExtension';
 import { useHolder, useWatch } from '../../../framework/vm';
 import { runExclusive } from '../../../utils/inFlight';
 import { useTotalPagedTasks } from '../message/vm/totalPagedListVm';
@@ -35,8 +35,9 @@ export function MyBlackListPage() {
 
   // one removal per member at a time: a second tap would ask to remove a member already gone
   const _deleteBlackListAction = (member: MemberVo) => {
-    if (member.id === undefined) return;
-    void runExclusive(`blacklist:${member.id}`, () => vm.removeMemberBlacklist(toInt(member.id ?? '')));
+    const id = toIdNumber(member.id);
+    if (id === undefined) return;
+    void runExclusive(`blacklist:${id}`, () => vm.removeMemberBlacklist(id));
   };
 
   return (

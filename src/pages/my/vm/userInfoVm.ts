@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../common/extension/jsonRead';
-import { toInt } from '../../../common/extension/stringExtension';
+import { NumberFormatError, toIdNumber } from '../../../common/extension/stringExtension';
 import { AsyncVm, family, identityFamily } from '../../../framework/vm';
 import type { BaseEntity } from '../../../http/baseEntity';
 import { NetUtils } from '../../../http/netUtils';
@@ -9,9 +9,7 @@ import { EventBus, EventEnum } from '../../../utils/eventBus';
 import { runExclusive } from '../../../utils/inFlight';
 import { showToast } from '../../../utils/toastUtils';
 import { MemberVo, UserInfo } from '../models/userInfo';
-
-/** Whether the viewer follows the member; only 1 is a follow, so the label and the toggle agree. */
-export const followsMember = (member: MemberVo | undefined): boolean => member?.check === 1;
+import { postMemberFollow } from './memberFollow';
 
 /** Another member's profile with the viewer's follow, shield and blacklist toggles. */
 export class UserInfoVm extends AsyncVm<UserInfo | undefined> {
@@ -22,8 +20,10 @@ export class UserInfoVm extends AsyncVm<UserInfo | undefined> {
   // An id that is no number fails the build: the page keeps its loading view and asks for nothing.
   protected async build(): Promise<UserInfo | undefined> {
     if (this.userId == null) return undefined;
+    const memberId = toIdNumber(this.userId);
+    if (memberId === undefined) throw new NumberFormatError(this.userId);
     const entity = await NetUtils.post('/member/othersBasicInformation', {
-      params: { memberId: toInt(this.userId) },
+      params: { memberId },
       isLoading: false,
       background: true,
     });
@@ -32,17 +32,10 @@ export class UserInfoVm extends AsyncVm<UserInfo | undefined> {
   }
 
   /** type 1 follows, 2 stops following. A second tap while the request runs is ignored. */
-  follow(id: number, type: number): Promise<void> {
-    return this.toggle(`memberFollow:${id}`, async () => {
-      const entity = await NetUtils.post('/follow/followOrCancelFollow', {
-        params: { targetMemberId: id, type },
-        isLoading: false,
-      });
-      if (entity.code !== 200) return;
-      const next = this.changeMember((m) => m.copyWith({ check: type === 1 ? 1 : 0 }));
-      showToast(type === 1 ? '关注成功' : '取消关注成功');
-      EventBus.fire(EventEnum.refreshUserFollow, { userInfo: next });
-    });
+  async follow(id: number, type: number): Promise<void> {
+    if (!(await postMemberFollow(String(id), type === 1 ? 1 : 2))) return;
+    const next = this.changeMember((m) => m.copyWith({ check: type === 1 ? 1 : 0 }));
+    EventBus.fire(EventEnum.refreshUserFollow, { userInfo: next });
   }
 
   shield(id: number, flag: boolean): Promise<void> {

@@ -34,9 +34,6 @@ export class UserListModel {
   }
 }
 
-/** A member with `check` 0 is not followed; any other value, and no member at all, counts as followed. */
-export const rowFollowed = (member: MemberVo | undefined): boolean => member?.check !== 0;
-
 /** One followed tag. */
 export class TagFollowModel {
   id = '';

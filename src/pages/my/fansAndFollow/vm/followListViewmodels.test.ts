@@ -72,8 +72,8 @@ describe('follow list', () => {
     EventBus.off(EventEnum.refreshUserFollow, listener);
     expect(events).toBe(0);
     expect(receivedRequests('follow/followOrCancelFollow').map((r) => r.body)).toEqual([
-      { targetMemberId: '1003', type: 2 },
-      { targetMemberId: '1003', type: 1 },
+      { targetMemberId: 1003, type: 2 },
+      { targetMemberId: 1003, type: 1 },
     ]);
   });
 
@@ -112,7 +112,7 @@ describe('fan list toggles', () => {
     server.use(http.post(api('follow/queryMyFollowList'), answer([row('1006', 1, 0)])));
     const vm = await settled(readProvider(fansListViewmodelProvider('1003')));
     await vm.followAndUnFollow(false, vm.value![0]!);
-    expect(receivedRequests('follow/followOrCancelFollow')[0]?.body).toEqual({ targetMemberId: '1006', type: 1 });
+    expect(receivedRequests('follow/followOrCancelFollow')[0]?.body).toEqual({ targetMemberId: 1006, type: 1 });
     expect(vm.value?.[0]?.memberVO?.check).toBe(1);
     expect(userItemButton({ model: vm.value![0]!, isFans: true, isMine: false, ownId: '1001' })?.text).toBe('已关注');
   });
@@ -129,7 +129,8 @@ describe('the row button', () => {
     ['a mutual fan', model('1006', 2, 1), true, true, '互相关注'],
     ['a followed member', model('1006', 0, 1), false, false, '已关注'],
     ['a member not followed', model('1006', 0, 0), false, false, '关注'],
-    ['a row without its flag', model('1006', 0), false, false, '已关注'],
+    // the server leaves the flag out for a member never followed, as the member page reads it
+    ['a row without its flag', model('1006', 0), false, false, '关注'],
     ['a row without a member', model(undefined, 0), true, false, '已关注'],
   ])('%s shows %s', (_, m, isFans, isMine, text) => {
     expect(userItemButton({ model: m, isFans, isMine, ownId: '1001' })?.text).toBe(text);

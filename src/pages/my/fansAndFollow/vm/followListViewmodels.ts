@@ -8,21 +8,15 @@ import { runExclusive } from '../../../../utils/inFlight';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import { showToast } from '../../../../utils/toastUtils';
 import type { MemberVo } from '../../models/userInfo';
+import { followsMember, postMemberFollow } from '../../vm/memberFollow';
 import { TotalPagedListVm } from '../../message/vm/totalPagedListVm';
-import { rowFollowed, TagFollowModel, UserListModel, withNestedFlag } from '../models/followModels';
+import { TagFollowModel, UserListModel, withNestedFlag } from '../models/followModels';
 
 const FOLLOW_LIST = 'follow/queryMyFollowList';
-const FOLLOW = 'follow/followOrCancelFollow';
 
-/** Posts one member follow toggle; a second tap on the same member while it runs is ignored. */
-async function postFollow(memberId: string | undefined, type: 1 | 2): Promise<boolean> {
-  // a row without a member has nobody to follow
-  if (memberId === undefined) return false;
-  const done = await runExclusive(`memberFollow:${memberId}`, async () => {
-    const entity = await NetUtils.post(FOLLOW, { params: { targetMemberId: memberId, type }, isLoading: false });
-    return entity.code === 200;
-  });
-  return done ?? false;
+/** A row's follow flag after a toggle the server took. */
+function flipFollow(member: MemberVo): void {
+  member.check = followsMember(member) ? 0 : 1;
 }
 
 /** The members one member follows (list type 1) or who follow that member (type 2). */
@@ -64,12 +58,8 @@ export class FollowListViewmodel extends MemberListViewmodel {
 
   /** Gives whether the server took the toggle. No event: the list is its only reader. */
   async followAndUnFollow(member: MemberVo): Promise<boolean> {
-    const followed = rowFollowed(member);
-    const done = await postFollow(member.id, followed ? 2 : 1);
-    if (done) {
-      showToast(followed ? '取消关注成功' : '关注成功');
-      for (const row of this.rowsOf(member.id)) row.memberVO!.check = row.memberVO!.check === 0 ? 1 : 0;
-    }
+    const done = await postMemberFollow(member.id, followsMember(member) ? 2 : 1);
+    if (done) for (const row of this.rowsOf(member.id)) flipFollow(row.memberVO!);
     this.publish();
     return done;
   }
@@ -85,21 +75,13 @@ export class FansListViewmodel extends MemberListViewmodel {
   async followAndUnFollow(isMine: boolean, row: UserListModel): Promise<boolean> {
     const memberId = row.memberVO?.id;
     if (isMine) {
-      const follow = row.type === 1;
-      const done = await postFollow(memberId, follow ? 1 : 2);
-      if (done) {
-        showToast(follow ? '关注成功' : '取消关注成功');
-        for (const r of this.rowsOf(memberId)) r.type = r.type === 1 ? 2 : 1;
-      }
+      const done = await postMemberFollow(memberId, row.type === 1 ? 1 : 2);
+      if (done) for (const r of this.rowsOf(memberId)) r.type = r.type === 1 ? 2 : 1;
       this.publish();
       return done;
     }
-    const followed = rowFollowed(row.memberVO);
-    const done = await postFollow(memberId, followed ? 2 : 1);
-    if (done) {
-      showToast(followed ? '取消关注成功' : '关注成功');
-      for (const r of this.rowsOf(memberId)) r.memberVO!.check = r.memberVO!.check === 0 ? 1 : 0;
-    }
+    const done = await postMemberFollow(memberId, followsMember(row.memberVO) ? 2 : 1);
+    if (done) for (const r of this.rowsOf(memberId)) flipFollow(r.memberVO!);
     this.publish();
     return done;
   }

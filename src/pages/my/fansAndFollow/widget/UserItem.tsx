@@ -1,6 +1,7 @@
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { rowFollowed, type UserListModel } from '../models/followModels';
+import { followsMember } from '../../vm/memberFollow';
+import type { UserListModel } from '../models/followModels';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './followRows.module.css';
 
@@ -25,7 +26,8 @@ export function userItemButton({
   const member = model.memberVO;
   if (member?.id !== undefined && member.id === ownId) return undefined;
   if (isFans && isMine) return model.type === 1 ? { text: '关注', done: false } : { text: '互相关注', done: true };
-  return rowFollowed(member) ? { text: '已关注', done: true } : { text: '关注', done: false };
+  // a row without a member has nobody to follow: it offers no follow
+  return member === undefined || followsMember(member) ? { text: '已关注', done: true } : { text: '关注', done: false };
 }
 
 /** One member of a follow or fan list: the row opens the member page, its button follows. */

@@ -35,7 +35,8 @@ describe('UserBlackListItem', () => {
     render(<UserBlackListItem member={m} showFollow />);
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${before} `) }));
     await screen.findByRole('button', { name: new RegExp(`^${after} `) });
-    expect(sent()).toEqual([{ targetMemberId: '1004', type }]);
+    // the id goes out as the server's integer, as from the member page
+    expect(sent()).toEqual([{ targetMemberId: 1004, type }]);
     expect(toasts()).toEqual([told]);
     expect(m.check).toBe(type === 1 ? 1 : 0);
   });

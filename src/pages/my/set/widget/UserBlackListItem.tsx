@@ -3,7 +3,8 @@ import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../../../utils/storageUtils';
 import type { MemberVo } from '../../models/userInfo';
-import { isFollowed, toggleMemberFollow } from './userFollow';
+import { followsMember } from '../../vm/memberFollow';
+import { toggleMemberFollow } from './userFollow';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './UserBlackListItem.module.css';
 
@@ -17,7 +18,7 @@ export interface UserBlackListItemProps {
 /** One member of a member list: avatar, nickname, signature and, where asked, the follow button. */
 export function UserBlackListItem({ member, showFollow }: UserBlackListItemProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const followed = isFollowed(member);
+  const followed = followsMember(member);
   const onFollow = (e: React.MouseEvent) => {
     // the row's own tap belongs to the list
     e.stopPropagation();

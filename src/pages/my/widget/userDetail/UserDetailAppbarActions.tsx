@@ -1,12 +1,13 @@
 import { ZQBottomSheetView } from '../../../../common/components/bottomSheet/ZQBottomSheetView';
 import { ZQDialog } from '../../../../common/components/dialog/ZQDialog';
-import { mapToQueryParams, toInt } from '../../../../common/extension/stringExtension';
+import { mapToQueryParams, toIdNumber } from '../../../../common/extension/stringExtension';
 import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
 import { readProvider } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import type { UserInfo } from '../../models/userInfo';
-import { followsMember, userInfoVmProvider } from '../../vm/userInfoVm';
+import { followsMember } from '../../vm/memberFollow';
+import { userInfoVmProvider } from '../../vm/userInfoVm';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './UserDetailAppbarActions.module.css';
 
@@ -19,16 +20,13 @@ const SHIELD_ASK = '确定要屏蔽该用户吗?屏蔽后将看不到该用户�
  */
 export function showUserActions(info: UserInfo): void {
   const member = info.memberVo;
-  const idText = member?.id ?? '';
-  let id: number;
-  try {
-    id = toInt(idText);
-  } catch {
-    // nothing can be asked about a member whose id is no number
-    return;
-  }
+  const id = toIdNumber(member?.id);
+  // nothing can be asked about a member whose id is no number
+  if (id === undefined) return;
+  const idText = String(id);
   const opened: { sheet?: RouteEntry } = {};
-  const vm = () => readProvider(userInfoVmProvider(member?.id));
+  // the page's own holder: its key is the id in the one form the route gives it
+  const vm = () => readProvider(userInfoVmProvider(idText));
   // the sheet closes first, then the action runs on the page below; a guest signs in instead
   const row = (title: string, action: () => void) => ({
     title,

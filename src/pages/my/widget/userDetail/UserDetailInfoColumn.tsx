@@ -1,12 +1,13 @@
 import type { Ref } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
-import { toInt } from '../../../../common/extension/stringExtension';
+import { toIdNumber } from '../../../../common/extension/stringExtension';
 import { readProvider } from '../../../../framework/vm';
 import { calculateAge } from '../../../../utils/getAge';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import type { UserInfo } from '../../models/userInfo';
-import { followsMember, userInfoVmProvider } from '../../vm/userInfoVm';
+import { followsMember } from '../../vm/memberFollow';
+import { userInfoVmProvider } from '../../vm/userInfoVm';
 import { UserDetailWhiteTag } from '../UserDetailWhiteTag';
 import { UserNumDescriptions } from '../UserNumDescriptions';
 import { chipText } from './userDetailState';
@@ -33,22 +34,14 @@ export function levelOf(lv: number | undefined): [string, string] | undefined {
   return LEVELS[level] ?? SUPER_LEVEL;
 }
 
-/** A number the server sends as text, or nothing when it is none. */
-function numericId(id: string | undefined): number | undefined {
-  try {
-    return id ? toInt(id) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Follows or unfollows the member of the page through the page's own profile view model. */
 export function toggleFollow(info: UserInfo): void {
   const member = info.memberVo;
-  const id = numericId(member?.id);
+  const id = toIdNumber(member?.id);
   if (id === undefined) return;
   StorageUtils.checkLogin(() => {
-    void readProvider(userInfoVmProvider(member?.id)).follow(id, followsMember(member) ? 2 : 1);
+    // the page's own holder: its key is the id in the one form the route gives it
+    void readProvider(userInfoVmProvider(String(id))).follow(id, followsMember(member) ? 2 : 1);
   });
 }
 

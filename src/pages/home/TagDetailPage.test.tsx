@@ -88,14 +88,15 @@ describe('TagDetailPage', () => {
     openPage(tag);
     const button = await screen.findByRole('button', { name: '关注' });
     await waitFor(() => expect(receivedRequests('tagFollow/queryCheckTagFollow')).toHaveLength(1));
+    // long enough that the second tap lands while the first request runs, also on a loaded machine
     injectFault('POST', 'tagFollow/followTagOrCancelFollowTag', {
-      delayMs: 150,
+      delayMs: 600,
       body: { code: 200, message: '操作成功' },
       times: 1,
     });
     await userEvent.click(button);
     await userEvent.click(button);
-    await waitFor(() => expect(button).toHaveTextContent('已关注'));
+    await waitFor(() => expect(button).toHaveTextContent('已关注'), { timeout: 3000 });
     await userEvent.click(button);
     await waitFor(() => expect(button).toHaveTextContent(/^关注$/));
     expect(receivedRequests('tagFollow/followTagOrCancelFollowTag')).toHaveLength(2);

@@ -11,6 +11,7 @@ import { EventBus, EventEnum } from '../../utils/eventBus';
 import { runExclusive } from '../../utils/inFlight';
 import { RouterUtils } from '../../utils/routerUtils';
 import type { TagVo } from './models/tagVo';
+import { broadcastArticleChange } from './vm/articleBroadcast';
 import { FirstPageFailed } from './vm/feedVm';
 import { focusOrCancelFocus, getTagFocusStatus, tagDetailVmProvider } from './vm/tagDetailVm';
 import { ArticleCardList } from './widget/articleCard/ArticleCardList';
@@ -123,8 +124,7 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
                 keyOf={vm.keyOf}
                 rowClassName={styles.card}
                 onChanged={(article) => {
-                  EventBus.fire(EventEnum.refreshHomeWander, article);
-                  EventBus.fire(EventEnum.refreshHomeFollow, article);
+                  broadcastArticleChange(article);
                   EventBus.fire(EventEnum.refreshUserPostList, article);
                 }}
               />

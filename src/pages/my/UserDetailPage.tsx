@@ -9,13 +9,13 @@ import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
 import { AppScreenUtil } from '../../utils/screenUtils';
 import { AppCommonUtils } from '../../utils/storageUtils';
 import type { ArticleListModel } from '../home/models/articleListModel';
+import { broadcastArticleChange } from '../home/vm/articleBroadcast';
 import { FirstPageFailed } from '../home/vm/feedVm';
 import { ArticleCardList } from '../home/widget/articleCard/ArticleCardList';
 import { usePagedList } from '../home/widget/feeds/usePagedList';
 import type { UserInfo } from './models/userInfo';
 import { myInfoProvider } from './providers/myInfo';
 import {
-  broadcastArticleChange,
   otherArticleVmProvider,
   userInfoVmProvider,
   type OtherArticleParams,

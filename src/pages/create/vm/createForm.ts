@@ -2,6 +2,7 @@ import { FormItemModel, FromItemInteractive } from '../../../common/extension/fo
 import { Oss } from '../../../http/oss';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
+import { createExternalStore } from '../../../utils/externalStore';
 import { delay } from '../../../utils/objectUtils';
 import { StorageUtils } from '../../../utils/storageUtils';
 import { hasNamedTag, type CreationParams, type TagSelectListViewmodel } from './tagSelectListViewmodel';
@@ -26,9 +27,9 @@ export class CreateForm {
   assets: readonly PickedPhoto[] = [];
   /** The keys of the last successful upload on this page. */
   imageKeys: string[] = [];
-  /** Bumped on every change, for views that compare snapshots. */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
+  // a change counter, for views that compare snapshots (useSyncExternalStore)
+  private readonly changes = createExternalStore(0);
+  readonly subscribe = this.changes.subscribe;
   private active = false;
 
   constructor(
@@ -51,14 +52,13 @@ export class CreateForm {
     this.titleModel.text = '';
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Bumped on every change. */
+  get version(): number {
+    return this.changes.get();
+  }
 
   private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.set(this.changes.get() + 1);
   }
 
   /** While the page is on screen; a flag that lands after it has gone is dropped. Returns the detach. */

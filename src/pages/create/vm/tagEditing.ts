@@ -2,6 +2,7 @@ import { FocusNode } from '../../../common/extension/formitem/focusNode';
 import { LengthLimitingTextInputFormatter } from '../../../common/extension/formitem/lengthLimitingTextInputFormatter';
 import { TextEditingController } from '../../../common/extension/formitem/textEditingController';
 import { EventBus, EventEnum } from '../../../utils/eventBus';
+import { createExternalStore } from '../../../utils/externalStore';
 import { delay } from '../../../utils/objectUtils';
 import { showToast } from '../../../utils/toastUtils';
 import { CreateTagModel } from '../models/createTagModel';
@@ -26,9 +27,9 @@ export class TagEditing {
   readonly tagController = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly formatters = [new LengthLimitingTextInputFormatter(TAG_MAX_LENGTH)];
-  /** Bumped on every change, for views that compare snapshots. */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
+  // a change counter, for views that compare snapshots (useSyncExternalStore)
+  private readonly changes = createExternalStore(0);
+  readonly subscribe = this.changes.subscribe;
   // the text as last seen, so that only edits of the text reach the search, not cursor moves
   private seenText = '';
   private clearingFromCode = false;
@@ -68,14 +69,13 @@ export class TagEditing {
     };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Bumped on every change. */
+  get version(): number {
+    return this.changes.get();
+  }
 
   private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.set(this.changes.get() + 1);
   }
 
   private get list(): TagMap[] {

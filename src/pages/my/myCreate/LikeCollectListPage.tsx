@@ -10,7 +10,7 @@ import { EventBus, EventListener, type EventEnum } from '../../../utils/eventBus
 import type { ArticleListModel } from '../../home/models/articleListModel';
 import { FirstPageFailed } from '../../home/vm/feedVm';
 import { usePagedList } from '../../home/widget/feeds/usePagedList';
-import { broadcastArticleChange } from '../vm/userInfoVm';
+import { broadcastArticleChange } from '../../home/vm/articleBroadcast';
 import { newLikeCollectParams, type LikeCollectListVm, type LikeCollectParams } from './vm/myLikeCollectVms';
 import { LikeImageWidget } from './widget/LikeImageWidget';
 import styles from './LikeCollectListPage.module.css';

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { useRoute } from '../../../framework/NavigatorHost';
+import { useCallback } from 'react';
+import { useRouteKept } from '../../../framework/routeKept';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { EmptyPageEnum, EmptyWidget } from '../../../common/components/empty/EmptyWidget';
 import { ImageUtils } from '../../../common/components/image/ImageUtils';
@@ -7,8 +7,7 @@ import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailed
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { readProvider, useHolder, useWatch } from '../../../framework/vm';
-import { EventBus, EventEnum } from '../../../utils/eventBus';
-import type { ArticleListModel } from '../../home/models/articleListModel';
+import { broadcastArticleChange } from '../../home/vm/articleBroadcast';
 import { FirstPageFailed } from '../../home/vm/feedVm';
 import { ArticleCardList } from '../../home/widget/articleCard/ArticleCardList';
 import { usePagedList } from '../../home/widget/feeds/usePagedList';
@@ -16,30 +15,10 @@ import { myCreateNumVmProvider, myCreateVmProvider, type MyCreateParams } from '
 import { MyCreateTagWidget } from './widget/MyCreateTagWidget';
 import styles from './MyCreatePage.module.css';
 
-const broadcast = (article: ArticleListModel) => {
-  EventBus.fire(EventEnum.refreshHomeFollow, article);
-  EventBus.fire(EventEnum.refreshHomeWander, article);
-};
-
-const paramsByRoute = new WeakMap<object, MyCreateParams>();
-
-/**
- * The page's one request map. It is kept by the page's route, not by the render: a first render
- * that React throws away (the list's holder is made while rendering) must not leave a second map,
- * and with it a second list, behind.
- */
-function usePageParams(): MyCreateParams {
-  const route = useRoute();
-  const [own] = useState<MyCreateParams>(() => ({ pageSize: 10, pageNo: 1, type: 1 }));
-  if (!route) return own;
-  let params = paramsByRoute.get(route.entry);
-  if (!params) paramsByRoute.set(route.entry, (params = { pageSize: 10, pageNo: 1, type: 1 }));
-  return params;
-}
-
 /** The own articles by review state, with the count of each state on its chip. */
 export function MyCreatePage() {
-  const params = usePageParams();
+  // the page's one request map, kept by its route: the key of its one list
+  const params = useRouteKept<MyCreateParams>('myCreateParams', () => ({ pageSize: 10, pageNo: 1, type: 1 }));
   const provider = myCreateVmProvider(params);
   const state = useWatch(provider);
   const vm = useHolder(provider);
@@ -95,7 +74,7 @@ export function MyCreatePage() {
                   keyOf={vm.keyOf}
                   rowClassName={styles.card}
                   showStatus
-                  onChanged={broadcast}
+                  onChanged={broadcastArticleChange}
                   onDelete={reload}
                 />
               </div>

@@ -124,9 +124,3 @@ export const otherArticleVmProvider = identityFamily(
   (params: OtherArticleParams) => new OtherArticleVm(params),
   'otherArticleVmProvider',
 );
-
-/** What a card changed on a member list goes to the two home feeds, which copy it by id. */
-export function broadcastArticleChange(article: ArticleListModel): void {
-  EventBus.fire(EventEnum.refreshHomeFollow, article);
-  EventBus.fire(EventEnum.refreshHomeWander, article);
-}

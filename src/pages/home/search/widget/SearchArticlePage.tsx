@@ -1,9 +1,9 @@
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
-import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { ArticleCardList } from '../../widget/articleCard/ArticleCardList';
 import { usePagedList } from '../../widget/feeds/usePagedList';
 import { SearchResultList } from './SearchResultList';
+import { broadcastArticleChange } from '../../vm/articleBroadcast';
 import { searchArticleVmProvider } from '../vm/searchResultVm';
 import styles from './searchResults.module.css';
 
@@ -25,10 +25,7 @@ export function SearchArticlePage({ keyword }: { keyword: string }) {
           keyOf={vm.keyOf}
           rowClassName={styles.card}
           keyword={keyword}
-          onChanged={(article) => {
-            EventBus.fire(EventEnum.refreshHomeWander, article);
-            EventBus.fire(EventEnum.refreshHomeFollow, article);
-          }}
+          onChanged={broadcastArticleChange}
         />
       </div>
     </SearchResultList>

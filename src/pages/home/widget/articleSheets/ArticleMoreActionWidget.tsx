@@ -4,6 +4,7 @@ import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { runExclusive } from '../../../../utils/inFlight';
 import { AppCommonUtils, StorageUtils } from '../../../../utils/storageUtils';
 import type { ArticleListModel } from '../../models/articleListModel';
+import { broadcastArticleChange } from '../../vm/articleBroadcast';
 import { CollectIcon, DeleteIcon, FeedbackIcon, OpposeIcon, ReportIcon, ShieldIcon } from '../articleCard/sheetIcons';
 import { ShareIconTextButton } from './ShareIconTextButton';
 import styles from './articleSheets.module.css';
@@ -38,8 +39,7 @@ export async function collectToggle(article: ArticleListModel): Promise<boolean>
     const entity = await NetUtils.post('collect/likeOrCancelCollect', { params, isLoading: false });
     if (entity.code !== 200) return false;
     article.checkCollection = article.checkCollection === 1 ? 0 : 1;
-    EventBus.fire(EventEnum.refreshHomeWander, article);
-    EventBus.fire(EventEnum.refreshHomeFollow, article);
+    broadcastArticleChange(article);
     EventBus.fire(EventEnum.refreshMyFollow);
     return true;
   });
@@ -55,8 +55,7 @@ export async function opposeToggle(article: ArticleListModel): Promise<boolean> 
     });
     if (entity.code !== 200) return false;
     article.checkOppose = isOpposed(article) ? 0 : 1;
-    EventBus.fire(EventEnum.refreshHomeWander, article);
-    EventBus.fire(EventEnum.refreshHomeFollow, article);
+    broadcastArticleChange(article);
     return true;
   });
   return done ?? false;

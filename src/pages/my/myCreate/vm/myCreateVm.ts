@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../../common/extension/jsonRead';
-import { AsyncVm, provider, Provider } from '../../../../framework/vm';
+import { AsyncVm, identityFamily, provider } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { ArticleListModel } from '../../../home/models/articleListModel';
 import { PagedListVm, type PageParams } from '../../../home/vm/pagedListVm';
@@ -36,16 +36,10 @@ export class MyCreateVm extends PagedListVm<ArticleListModel> {
 
 // Keyed by the map object itself, not its contents: the page's map changes its "type" in place and
 // must keep its one list.
-const byParams = new WeakMap<MyCreateParams, Provider<MyCreateVm>>();
-
-export function myCreateVmProvider(params: MyCreateParams): Provider<MyCreateVm> {
-  let p = byParams.get(params);
-  if (!p) {
-    p = new Provider(() => new MyCreateVm(params), 'myCreateVmProvider');
-    byParams.set(params, p);
-  }
-  return p;
-}
+export const myCreateVmProvider = identityFamily(
+  (params: MyCreateParams) => new MyCreateVm(params),
+  'myCreateVmProvider',
+);
 
 /** The counts of the chips; none when the request failed. */
 export class MyCreateNumVm extends AsyncVm<MyCreateNumModel | undefined> {

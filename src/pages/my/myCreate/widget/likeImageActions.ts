@@ -1,7 +1,7 @@
 import { NetUtils } from '../../../../http/netUtils';
 import type { ArticleListModel } from '../../../home/models/articleListModel';
+import { broadcastArticleChange } from '../../../home/vm/articleBroadcast';
 import { ArticleRequests } from '../../../home/vm/articleRequests';
-import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { runExclusive } from '../../../../utils/inFlight';
 
 /** Likes or unlikes the tile's article; the flag and count change after the server's 200. */
@@ -29,9 +29,6 @@ export async function collectAction(article: ArticleListModel): Promise<boolean>
     article.collectCount = (article.collectCount ?? 0) + (collected ? -1 : 1);
     return true;
   });
-  if (done) {
-    EventBus.fire(EventEnum.refreshHomeWander, article);
-    EventBus.fire(EventEnum.refreshHomeFollow, article);
-  }
+  if (done) broadcastArticleChange(article);
   return done ?? false;
 }

@@ -1,14 +1,13 @@
+import { zeroFill } from '../utils/localTime';
 import { DatePickerI18n, DateTimePickerLocale } from './datePickerI18n';
 
 /** Separators between the parts of a format; ",-/" is the range from comma to slash. */
 export const DATE_FORMAT_SEPARATOR = new RegExp('[|,-/\\._: ]+');
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** A letter doubled becomes the value in two digits, a single letter the value as it is. */
 function formatNumber(text: string, value: number, letter: string): string {
   const pair = letter + letter;
-  if (text.includes(pair)) return text.replaceAll(pair, pad2(value));
+  if (text.includes(pair)) return text.replaceAll(pair, zeroFill(value));
   if (text.includes(letter)) return text.replaceAll(letter, String(value));
   return String(value);
 }

@@ -13,6 +13,7 @@ import { HomeActivityCardWidget } from '../../home/widget/cards/HomeActivityCard
 import { HomeBannerWidget } from '../../home/widget/cards/HomeBannerWidget';
 import { HomePromotionActivityWidget } from '../../home/widget/cards/HomePromotionActivityWidget';
 import { AppConfig } from '../../../config';
+import { zeroFill } from '../../../utils/localTime';
 
 export const title = '首页卡片';
 
@@ -123,7 +124,7 @@ function reviewArticles(): ArticleListModel[] {
 }
 
 const today = new Date();
-const todayName = `${today.getFullYear()}年${String(today.getMonth() + 1).padStart(2, '0')}月${String(today.getDate()).padStart(2, '0')}日精选`;
+const todayName = `${today.getFullYear()}年${zeroFill(today.getMonth() + 1)}月${zeroFill(today.getDate())}日精选`;
 const shortArticle = (id: string, textNickName: string, intro: string) => new TagHomeVo({ id, textNickName, intro });
 const tagArticles = [
   shortArticle(

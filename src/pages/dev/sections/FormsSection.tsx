@@ -8,6 +8,7 @@ import { DateTimePickerWidget } from '../../../datetime_picker/DateTimePickerWid
 import type { DateTimePickerTheme } from '../../../datetime_picker/dateTimePickerTheme';
 import { useRoute } from '../../../framework/NavigatorHost';
 import { ContactServicerUtil } from '../../../utils/contactServicerUtil';
+import { zeroFill } from '../../../utils/localTime';
 
 export const title = '表单与选择器';
 
@@ -36,10 +37,9 @@ function Demo({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const minuteText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const dayText = (d: Date) => `${d.getFullYear()}-${zeroFill(d.getMonth() + 1)}-${zeroFill(d.getDate())}`;
+const minuteText = (d: Date) => `${dayText(d)} ${zeroFill(d.getHours())}:${zeroFill(d.getMinutes())}`;
 
 interface PickerSheetProps {
   heading: string;

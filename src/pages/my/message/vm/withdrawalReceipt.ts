@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { MessageListModel } from '../models/messageListModel';
-import { fenToYuan } from '../widget/WalletNotificationItem';
+import { fenTextToYuan } from '../../wallet/models/money';
 
 /** How the withdrawal stands, as the record tells it. */
 export type WithdrawalOutcome = 'paid' | 'failed' | 'pending';
@@ -54,7 +54,7 @@ export function withdrawalReceipt(model: MessageListModel): WithdrawalReceipt {
   const updateTime = vo?.updateTime ?? '';
   return {
     icon: model.icon,
-    amount: fenToYuan(vo?.content ?? ''),
+    amount: fenTextToYuan(vo?.content ?? ''),
     bankLine: `${name} ${cardSuffix(vo?.subtitle ?? '')}`,
     applied: receiptTime(vo?.createTime ?? ''),
     paid: receiptTime(updateTime),

@@ -1,18 +1,9 @@
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
+import { fenTextToYuan } from '../../wallet/models/money';
 import { hasEntries, mapText, type MessageListModel } from '../models/messageListModel';
 import { openNotificationLink } from './notificationLink';
 import { NotificationLinkRow, NotificationTime } from './NotificationTime';
 import styles from './notificationCards.module.css';
-
-/** Whole fen as yuan with two decimals; a text that is no whole number shows as it came. */
-export function fenToYuan(value: string): string {
-  const text = value === '' ? '0' : value;
-  if (!/^-?\d+$/.test(text)) return text;
-  const fen = BigInt(text);
-  const sign = fen < 0n ? '-' : '';
-  const abs = fen < 0n ? -fen : fen;
-  return `${sign}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`;
-}
 
 function rowWidget(value: string, label: string) {
   return (
@@ -41,7 +32,7 @@ export function WalletNotificationItem({ model }: { model: MessageListModel }) {
             <span className={styles.caption}>{caption}</span>
             <span className={styles.money}>
               <span className={styles.yuanSign}>¥</span>
-              <span className={styles.figures}>{fenToYuan(mapText(p?.reward, 'value'))}</span>
+              <span className={styles.figures}>{fenTextToYuan(mapText(p?.reward, 'value'))}</span>
             </span>
           </div>
           {p ? Object.keys(p.parameter).map((k) => rowWidget(mapText(p.parameter, k), k)) : null}

@@ -5,7 +5,8 @@ import { MessageCountModel } from '../models/messageCountModel';
 import { MessageTypeModel } from '../models/messageTypeModel';
 import { categoryRow } from './messageRows';
 import { getImgUrl, MessageNotificationItem } from './MessageNotificationItem';
-import { fenToYuan, WalletNotificationItem } from './WalletNotificationItem';
+import { fenTextToYuan as fenToYuan } from '../../wallet/models/money';
+import { WalletNotificationItem } from './WalletNotificationItem';
 
 const note = (params?: object, extra: object = {}) =>
   MessageListModel.fromJson({

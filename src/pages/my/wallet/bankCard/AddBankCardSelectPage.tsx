@@ -4,10 +4,10 @@ import { useRoute } from '../../../../framework/NavigatorHost';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
-import { CardType, type SupportBankModel } from '../models/myBankCardModel';
+import { cardTypeText, CardType, type SupportBankModel } from '../models/myBankCardModel';
 import { myBankcardListViewmodelProvider } from '../vm/bankCardViewmodel';
 import { FormCard, FormHead, NextButton, WalletFormPage } from './widget/bankCardForm';
-import { typeName, useBankCardForm } from './widget/useBankCardForm';
+import { useBankCardForm } from './widget/useBankCardForm';
 import { showVerificationCodeSheet } from './widget/VerificationCodeSheet';
 import { readBindFormArgs } from './bindFormArgs';
 import { NotFoundPage } from '../../../../framework/NotFoundPage';
@@ -29,7 +29,7 @@ export function AddBankCardSelectPage({ cardNo, cardType, bank }: AddBankCardSel
   const route = useRoute();
   const form = useBankCardForm({
     cardNo,
-    typeText: bank.bankName ? `${bank.bankName} ${typeName(cardType)}` : '',
+    typeText: bank.bankName ? `${bank.bankName} ${cardTypeText(cardType)}` : '',
   });
   const binding = useRef(false);
 

@@ -3,13 +3,24 @@
  * floating point: 0.1 + 0.2 must not turn a balance of 30 fen into "0.30000000000000004".
  */
 
-/** "1234.56" for 123456 fen, "-15.00" for -1500; a fraction of a fen is rounded to the nearest fen. */
+// Whole integers, however large: a notification's amount arrives as text of any length.
+function yuanOf(fen: bigint): string {
+  const abs = fen < 0n ? -fen : fen;
+  return `${fen < 0n ? '-' : ''}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`;
+}
+
+/**
+ * The one text of an amount in yuan: "1234.56" for 123456 fen, "-15.00" for -1500, the sign in front
+ * of the digits wherever it is shown; a fraction of a fen is rounded to the nearest fen.
+ */
 export function fenToYuan(fen: number): string {
-  const whole = Math.round(fen);
-  const abs = Math.abs(whole);
-  const yuan = Math.floor(abs / 100);
-  const cents = abs % 100;
-  return `${whole < 0 ? '-' : ''}${yuan}.${cents < 10 ? '0' : ''}${cents}`;
+  return Number.isFinite(fen) ? yuanOf(BigInt(Math.round(fen))) : String(fen);
+}
+
+/** The same for whole fen as text ("" is 0); a text that is no whole number shows as it came. */
+export function fenTextToYuan(text: string): string {
+  const fen = text === '' ? '0' : text;
+  return /^-?\d+$/.test(fen) ? yuanOf(BigInt(fen)) : fen;
 }
 
 /** Whole fen written as decimal digits with an optional "-"; the empty text counts as 0; anything else is no amount. */

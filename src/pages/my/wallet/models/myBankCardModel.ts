@@ -42,6 +42,9 @@ export interface SupportBankListModel {
 /** Card types as the server numbers them; 99 stands for none chosen yet. */
 export const CardType = { debit: 1, credit: 2, none: 99 } as const;
 
+/** "储蓄卡" for a debit card, "信用卡" for anything else: the one label of a card type. */
+export const cardTypeText = (type: number): string => (type === CardType.debit ? '储蓄卡' : '信用卡');
+
 /** One bound card of the current user. */
 export class MyBankCardModel {
   id = 0;
@@ -76,9 +79,8 @@ export class MyBankCardModel {
     };
   }
 
-  /** "储蓄卡" for a debit card, "信用卡" for anything else. */
   get typeText(): string {
-    return this.type === CardType.debit ? '储蓄卡' : '信用卡';
+    return cardTypeText(this.type);
   }
 
   get lastFour(): string {

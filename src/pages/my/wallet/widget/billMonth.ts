@@ -1,3 +1,4 @@
+import { zeroFill } from '../../../../utils/localTime';
 import { fenToYuan } from '../models/money';
 
 /** How a month group's header names its month: the bare number in the current year, else the text. */
@@ -21,5 +22,5 @@ export function monthTotals(expenditure: number | undefined, income: number | un
 /** The statement's key for a chosen month: its first instant, "2026-03-01 00:00:00". */
 export function screenTimeOf(date: Date): string {
   const m = date.getMonth() + 1;
-  return `${date.getFullYear()}-${m < 10 ? '0' : ''}${m}-01 00:00:00`;
+  return `${date.getFullYear()}-${zeroFill(m)}-01 00:00:00`;
 }

@@ -44,6 +44,7 @@ export function WithdrawaldPage() {
   // the page's own writes to the field are no edits of the user's
   const settingText = useRef(false);
 
+  // what may be taken; the balance itself is shown as the wallet shows it, a negative one too
   const balance = balanceFen(summary.value?.completedAmount);
   const cards = cardList.value ?? [];
   const receivingCard = selectModel.cardNumber ? selectModel : (cards[0] ?? new MyBankCardModel());
@@ -228,7 +229,7 @@ export function WithdrawaldPage() {
               className={withDrawType === WithDrawType.ok ? styles.status : `${styles.status} ${styles.error}`}
               role="status"
             >
-              {statusText(withDrawType, fenToYuan(balance))}
+              {statusText(withDrawType, fenToYuan(summary.value?.completedAmount ?? 0))}
             </span>
             <button type="button" className={`${styles.all} ${touch.area}`} onClick={withdrawAll}>
               全部提现

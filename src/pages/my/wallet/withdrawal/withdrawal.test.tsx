@@ -1,7 +1,10 @@
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { api, ok } from '../../../../../mock-api/api';
 import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
+import { server } from '../../../../../mock-api/node';
 import { injectFault, receivedRequests } from '../../../../../mock-api/store';
 import { setWalletState, walletOf } from '../../../../../mock-api/wallet';
 import { appNavigator } from '../../../../framework/navigator';
@@ -15,6 +18,7 @@ import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../uti
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { MyBankCardModel, SupportBankModel } from '../models/myBankCardModel';
 import { myWalletViewmodelProvider } from '../vm/myWalletViewmodel';
+import { BalanceText } from '../widget/WalletBalanceCard';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -90,6 +94,17 @@ describe('the amount', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     if (refusal) expect(toast()).toBe(refusal);
     else expect(await dialog()).toBeVisible();
+  });
+
+  it('a negative balance reads as the wallet home writes it, and "全部提现" offers nothing', async () => {
+    // a server's answer: the stand-in keeps no negative balance
+    server.use(http.get(api('orderCollect/queryOrderCollect'), () => ok({ completedAmount: -100 })));
+    await open();
+    expect(status()).toHaveTextContent('可提现金额 ¥-1.00');
+    await userEvent.click(screen.getByRole('button', { name: '全部提现' }));
+    expect(amountField()).toHaveValue('0.0');
+    const home = render(<BalanceText fen={-100} />);
+    expect(home.container).toHaveTextContent('¥ -1.00');
   });
 
   it.each(['0', '0.00', '.'])('"确定" with %s asks for an amount', async (typed) => {

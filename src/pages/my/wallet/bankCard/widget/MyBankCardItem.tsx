@@ -17,7 +17,7 @@ export function MyBankCardItem({ model }: { model: MyBankCardModel }) {
         </span>
         <span className={styles.names}>
           <span className={styles.bankName}>{model.bankCardVO.bankName}</span>
-          <span className={styles.type}>{model.type === 1 ? '储蓄卡' : '信用卡'}</span>
+          <span className={styles.type}>{model.typeText}</span>
         </span>
       </div>
       <span className={styles.number} aria-label={`尾号${model.cardNumber.slice(-4)}`}>

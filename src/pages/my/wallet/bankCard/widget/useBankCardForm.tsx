@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useWatch } from '../../../../../framework/vm';
-import { CardType, type SupportBankModel } from '../../models/myBankCardModel';
+import { cardTypeText, CardType, type SupportBankModel } from '../../models/myBankCardModel';
 import { realNameInfotViewModelProvider } from '../../vm/myWalletViewmodel';
 import { supportBankViewmodelProvider } from '../../vm/bankCardViewmodel';
 import { BankAgreementLine } from './BankAgreementLine';
 import { showAddBankListSheet, type BankSelection } from './AddBankListSheet';
 import { cardDigits, cardHint, ClearableRow, FormAgreement, TypeRow } from './bankCardForm';
-
-export const typeName = (type: number) => (type === CardType.debit ? '储蓄卡' : '信用卡');
 
 /** The card number field: digits only, its clear icon shown from the first edit on. */
 export function useCardNumberField(initial: string, realName: string | undefined) {
@@ -57,7 +55,7 @@ export function useBankCardForm(start: { cardNo: string; typeText: string }) {
     showAddBankListSheet(({ bankModel, index }: BankSelection) => {
       setSelectModel(bankModel);
       setBankType(index);
-      setTypeText(`${bankModel.bankName}  ${typeName(index)}`);
+      setTypeText(`${bankModel.bankName}  ${cardTypeText(index)}`);
     });
 
   const rows = (

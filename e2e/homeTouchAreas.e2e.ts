@@ -42,6 +42,8 @@ async function openFeed(page: Page, title: string, testId: string): Promise<Loca
 }
 
 test('no tappable element of the home screen or its cards has a touch area under 44 x 44', async ({ page }) => {
+  // 33 screens checked one by one: half a minute on a loaded machine
+  test.setTimeout(90_000);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await smallTouchTargets(page)).toEqual([]);

@@ -3,7 +3,7 @@ import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { VerticalCarousel } from '../../../../common/components/carousel/VerticalCarousel';
 import type { ArticleSuperCommentModel } from '../../models/articleSuperCommentModel';
 import type { TagVo } from '../../models/tagVo';
-import { tapTarget } from '../cards/tapTarget';
+import { tapTarget } from '../../../../common/extension/tapTarget';
 import { CommentIcon, HotCommentLogo, LikeIcon, ShareIcon } from './articleIcons';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomeArticleCardWidget.module.css';

@@ -1,4 +1,5 @@
-import { useId, useMemo, type KeyboardEvent } from 'react';
+import { useId, useMemo } from 'react';
+import { tapKey } from '../../../../common/extension/tapTarget';
 import type { ArticleCardModel } from '../../models/articleCardModel';
 import type { HomeArticleType } from '../../models/homeArticleModel';
 import { tagCardArticles, tagCardName, openTagPage } from './activityCardRules';
@@ -25,11 +26,7 @@ export function HomeActivityCardWidget({ entry }: HomeActivityCardWidgetProps) {
   const articles = useMemo(() => tagCardArticles(entry.type, source), [entry.type, source]);
   const headerId = useId();
   const open = () => openTagPage(tag, name);
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    open();
-  };
+  const onKey = tapKey(open);
 
   // The whole card takes a tap; for the keyboard and a screen reader its header is the one control,
   // with a short name, and its articles are read as items of their own.

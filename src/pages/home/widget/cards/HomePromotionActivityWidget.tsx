@@ -8,7 +8,7 @@ import {
   ActivityTitleIcon,
 } from './cardIcons';
 import { openActivityLink } from './cardLinks';
-import { tapTarget } from './tapTarget';
+import { tapTarget } from '../../../../common/extension/tapTarget';
 import styles from './HomePromotionActivityWidget.module.css';
 
 export interface HomePromotionActivityWidgetProps {

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { LightText, lightTextPieces } from '../../../../common/components/lightText/LightText';
+import { tapTarget } from '../../../../common/extension/tapTarget';
 import { CLAMPED_TEXT_ATTRIBUTE } from './measureText';
 import { collapsedText, type TextLayout } from './textLayout';
 import touch from '../../../../common/theme/touchArea.module.css';
@@ -69,18 +70,7 @@ export function ExpandableText({ text, maxLines, layout, keyword, onToggle, expa
         </span>
       ))}
       {shownExpanded ? null : (
-        <span
-          role="button"
-          tabIndex={0}
-          className={`${styles.link} ${touch.area}`}
-          onClick={toggle}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              toggle(e);
-            }
-          }}
-        >
+        <span className={`${styles.link} ${touch.area}`} {...tapTarget(toggle)}>
           {MORE_LINK}
         </span>
       )}

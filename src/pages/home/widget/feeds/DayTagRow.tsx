@@ -1,6 +1,6 @@
 import { RightArrowIcon } from '../cards/cardIcons';
 import { openTagPage } from '../cards/activityCardRules';
-import { tapTarget } from '../cards/tapTarget';
+import { tapTarget } from '../../../../common/extension/tapTarget';
 import type { TagVo } from '../../models/tagVo';
 import styles from './feeds.module.css';
 

@@ -1,4 +1,5 @@
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
+import { tapTarget } from '../../../../common/extension/tapTarget';
 import { hasEntries, mapText, type MessageListModel } from '../models/messageListModel';
 import { openNotificationLink } from './notificationLink';
 import { NotificationLinkRow, NotificationTime } from './NotificationTime';
@@ -23,15 +24,7 @@ export function MessageNotificationItem({ model }: { model: MessageListModel }) 
   const lines = !withActivity && p ? Object.keys(p.parameter).map((k) => mapText(p.parameter, k)) : [];
   const link = () => openNotificationLink(mapText(p?.details, 'page'), headline);
   return (
-    <div
-      className={`${styles.item} ${styles.tappable}`}
-      role="button"
-      tabIndex={0}
-      onClick={link}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') link();
-      }}
-    >
+    <div className={`${styles.item} ${styles.tappable}`} {...tapTarget(link)}>
       <NotificationTime createTime={model.createTime} />
       <div className={styles.card}>
         <header className={styles.header}>

@@ -17,11 +17,7 @@ export abstract class CommentListVm extends PagedListVm<ArticleCommentModel> {
 
   /** A deleted comment leaves the loaded list at once, without a reload. */
   removeComment(comment: ArticleCommentModel): void {
-    const list = this.value;
-    const at = list?.indexOf(comment) ?? -1;
-    if (!list || at < 0) return;
-    list.splice(at, 1);
-    this.notify();
+    this.removeFirst((c) => c === comment);
   }
 
   /** Publishes a comment; true when the server took it. */

@@ -84,6 +84,18 @@ export abstract class FeedVm<T> extends AsyncVm<T> {
     };
   }
 
+  /**
+   * Takes the first entry that matches out of the loaded list at once, in place: a refresh or a
+   * page under way must still land on the same list. Nothing matches, nothing changes.
+   */
+  protected removeFirst<E>(this: FeedVm<E[]>, match: (entry: E) => boolean): void {
+    const list = this.value;
+    const at = list?.findIndex(match) ?? -1;
+    if (!list || at < 0) return;
+    list.splice(at, 1);
+    this.notify();
+  }
+
   /** Bumped whenever an article of the list was changed in place, so its row draws it again. */
   revisionOf(articleId: string | undefined): number {
     return articleId === undefined ? 0 : (this.revisions.get(articleId) ?? 0);

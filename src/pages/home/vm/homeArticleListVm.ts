@@ -204,11 +204,7 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
   /** Closing a banner: remembered for this member, and the card leaves the list at once. */
   closeBanner(entry: BannerEntry, now: Date = new Date()): void {
     StorageUtils.setString(bannerCloseKey(memberId(), entry.banner.id), closeTimeText(now));
-    const list = this.value;
-    const at = list?.indexOf(entry) ?? -1;
-    if (!list || at < 0) return;
-    list.splice(at, 1);
-    this.notify();
+    this.removeFirst((e) => e === entry);
   }
 
   glossaryLikesOrCancel(params: Record<string, unknown>): Promise<boolean> {
@@ -228,12 +224,7 @@ export class HomeArticleListVm extends FeedVm<HomeEntry[]> {
 
   /** A deleted article leaves the list at once. */
   removeArticle(id: string): void {
-    const list = this.value;
-    const at = list?.findIndex((e) => e.type === HomeArticleType.article && e.articleVO.id === id) ?? -1;
-    if (!list || at < 0) return;
-    // in place, like a closed banner: a refresh under way must still land
-    list.splice(at, 1);
-    this.notify();
+    this.removeFirst((e) => e.type === HomeArticleType.article && e.articleVO.id === id);
   }
 
   protected override articles(): Iterable<ArticleListModel> {

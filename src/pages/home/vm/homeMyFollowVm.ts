@@ -13,12 +13,7 @@ export class HomeMyFollowVm extends PagedListVm<ArticleListModel> {
 
   /** A deleted article leaves the list at once. */
   removeArticle(id: string): void {
-    const list = this.value;
-    const at = list?.findIndex((a) => a.id === id) ?? -1;
-    if (!list || at < 0) return;
-    // in place, like a closed banner: a refresh under way must still land
-    list.splice(at, 1);
-    this.notify();
+    this.removeFirst((a) => a.id === id);
   }
 
   protected override articles(): Iterable<ArticleListModel> {

@@ -184,18 +184,18 @@ function isTextField(el: Element): el is HTMLElement {
   );
 }
 
+/**
+ * The keyboard-hiding tap: a tap anywhere but in the focused text field takes the focus from it,
+ * and the keyboard goes. The tap itself goes on to what it landed on.
+ */
+export function hideKeyboardOnTap(target: EventTarget | null): void {
+  const focused = document.activeElement;
+  if (focused && isTextField(focused) && !(target instanceof Node && focused.contains(target))) focused.blur();
+}
+
 function UnfocusWhenTap({ children }: { children: ReactNode }) {
-  return (
-    <div
-      onClick={(e) => {
-        // translucent: the tap goes on to the child and the views behind
-        const focused = document.activeElement;
-        if (focused && isTextField(focused) && !focused.contains(e.target as Node)) focused.blur();
-      }}
-    >
-      {children}
-    </div>
-  );
+  // translucent: the tap goes on to the child and the views behind
+  return <div onClick={(e) => hideKeyboardOnTap(e.target)}>{children}</div>;
 }
 
 // ---- the chain ----

@@ -4,6 +4,7 @@ import { ImageUtils } from '../../common/components/image/ImageUtils';
 import { ZQButton } from '../../common/components/lightText/ZQButton';
 import { FeedbackImagePicker } from '../../common/components/photoPicker/FeedbackImagePicker';
 import { FormItem } from '../../common/extension/formitem/FormItem';
+import { hideKeyboardOnTap } from '../../common/extension/widgetExtension';
 import { w } from '../../framework/screenMetrics';
 import { readProvider, useWatch } from '../../framework/vm';
 import { RouterUtils } from '../../utils/routerUtils';
@@ -68,8 +69,7 @@ export function CreatePage() {
   const tagFocusAtDown = useRef(false);
   const onBodyClick = (e: MouseEvent) => {
     if ((e.target as Element).closest(CONTROLS)) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && e.currentTarget.contains(focused)) focused.blur();
+    hideKeyboardOnTap(e.target);
     tags.bodyTapped(tagFocusAtDown.current);
   };
 

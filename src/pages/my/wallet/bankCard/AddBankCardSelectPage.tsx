@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../../utils/toastUtils';
 import { cardTypeText, CardType, type SupportBankModel } from '../models/myBankCardModel';
 import { myBankcardListViewmodelProvider } from '../vm/bankCardViewmodel';
 import { FormCard, FormHead, NextButton, WalletFormPage } from './widget/bankCardForm';
-import { useBankCardForm } from './widget/useBankCardForm';
+import { missingBeforeCode, useBankCardForm } from './widget/useBankCardForm';
 import { showVerificationCodeSheet } from './widget/VerificationCodeSheet';
 import { readBindFormArgs } from './bindFormArgs';
 import { NotFoundPage } from '../../../../framework/NotFoundPage';
@@ -58,9 +58,8 @@ export function AddBankCardSelectPage({ cardNo, cardType, bank }: AddBankCardSel
   };
 
   const verificationCodeSheet = () => {
-    if (form.typeText === '') return ToastUtils.showToast('请选择银行卡类型');
-    if (form.phone.length !== 11) return ToastUtils.showToast('请输入正确的手机号');
-    if (!form.protocolSlect) return ToastUtils.showToast('请阅读并同意《用户协议》');
+    const missing = missingBeforeCode(form);
+    if (missing) return ToastUtils.showToast(missing);
     // the bank chosen in the sheet, else the one handed over; asked before a code is sent for nothing
     const code = bankCodeNumber(form.selectModel ? form.selectModel.code : bank.code);
     if (code === undefined) return ToastUtils.showToast('请重新选择开户银行');

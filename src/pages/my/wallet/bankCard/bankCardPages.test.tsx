@@ -197,6 +197,8 @@ describe('the bind form', () => {
     for (const [phone, refusal] of [
       ['1381234567', '请输入正确的手机号'],
       ['138123456789', '请输入正确的手机号'],
+      // eleven digits, but no mainland mobile number: the form says so before the agreement
+      ['10812345678', '请输入正确的手机号'],
       ['13812345678', '请阅读并同意《用户协议》'],
     ] as const) {
       await userEvent.clear(page().getByRole('textbox', { name: '银行预留手机号' }));

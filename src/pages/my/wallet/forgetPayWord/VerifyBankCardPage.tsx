@@ -4,7 +4,7 @@ import { RouterUtils } from '../../../../utils/routerUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { myWalletViewmodelProvider } from '../vm/myWalletViewmodel';
 import { FormCard, FormHead, NextButton, WalletFormPage } from '../bankCard/widget/bankCardForm';
-import { useBankCardForm } from '../bankCard/widget/useBankCardForm';
+import { missingBeforeCode, useBankCardForm } from '../bankCard/widget/useBankCardForm';
 import { showVerificationCodeSheet } from '../bankCard/widget/VerificationCodeSheet';
 
 /**
@@ -17,9 +17,8 @@ export function VerifyBankCardPage() {
 
   const verificationCodeSheet = () => {
     if (form.card === '') return ToastUtils.showToast('请输入正确的银行卡号');
-    if (form.typeText === '') return ToastUtils.showToast('请选择银行卡类型');
-    if (form.phone.length !== 11) return ToastUtils.showToast('请输入正确的手机号');
-    if (!form.protocolSlect) return ToastUtils.showToast('请阅读并同意《用户协议》');
+    const missing = missingBeforeCode(form);
+    if (missing) return ToastUtils.showToast(missing);
     showVerificationCodeSheet(form.phone, () => void RouterUtils.replace('/paymentPasswordPage?isChange=0'));
   };
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isPhone } from '../../../../../common/extension/stringExtension';
 import { useWatch } from '../../../../../framework/vm';
 import { cardTypeText, CardType, type SupportBankModel } from '../../models/myBankCardModel';
 import { realNameInfotViewModelProvider } from '../../vm/myWalletViewmodel';
@@ -6,6 +7,21 @@ import { supportBankViewmodelProvider } from '../../vm/bankCardViewmodel';
 import { BankAgreementLine } from './BankAgreementLine';
 import { showAddBankListSheet, type BankSelection } from './AddBankListSheet';
 import { cardDigits, cardHint, ClearableRow, FormAgreement, TypeRow } from './bankCardForm';
+
+/**
+ * What the bind and reset forms still lack before a code is sent, in the order the user is told;
+ * undefined when nothing. The phone is checked by the one rule the code sheet also keeps.
+ */
+export function missingBeforeCode(form: {
+  typeText: string;
+  phone: string;
+  protocolSlect: boolean;
+}): string | undefined {
+  if (form.typeText === '') return '请选择银行卡类型';
+  if (!isPhone(form.phone)) return '请输入正确的手机号';
+  if (!form.protocolSlect) return '请阅读并同意《用户协议》';
+  return undefined;
+}
 
 /** The card number field: digits only, its clear icon shown from the first edit on. */
 export function useCardNumberField(initial: string, realName: string | undefined) {

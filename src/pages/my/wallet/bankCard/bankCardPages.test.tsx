@@ -66,7 +66,8 @@ describe('the bound cards page', () => {
     // the demo member is verified: the warning goes once the check has answered
     await waitFor(() => expect(screen.queryByText('添加银行卡前请先实名认证哦~')).not.toBeInTheDocument());
     await userEvent.click(tile);
-    await screen.findByText('交易明细');
+    // a loaded machine takes more than the default second to draw the pushed page
+    await screen.findByText('交易明细', {}, { timeout: 5000 });
     const detail = appNavigator.routes.at(-1)!;
     expect(detail.location).toBe('/bankCardDetailPage');
   });

@@ -3,6 +3,10 @@
 // alternating floor and app visits (the first card's paint against the floor's), the scripts and
 // style sheets the page itself reports as finished before that paint, heap and DOM after 10 and 30
 // feed pages, and the longest main-thread task of three flings, read from a trace.
+// Then the screens people open from a link (the article page, the profile, the wallet home): each
+// opened cold by its location against a floor that asks for the same screen's first answer, in
+// alternating pairs, with its layout shift, whether the bank list's code came before its paint, and
+// whether a home-feed request went out before the screen's own.
 // Prints a table and writes bench/results.json.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -14,11 +18,48 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4300);
 const pairs = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
+const linkedPairs = Math.max(3, Number(process.env.BENCH_LINKED_PAIRS ?? 5));
 const settleMs = Number(process.env.BENCH_SETTLE_MS ?? 5000);
 const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}`;
 const APP_CARD = '[data-testid="article-card"]';
 const FLOOR_CARD = '[data-testid="floor-card"]';
+const DEMO_TOKEN = 'demo-token';
+// how long after its paint a linked screen's layout shifts are still counted (its later answers)
+const SHIFT_WAIT_MS = 1500;
+
+/**
+ * The screens opened by a link, signed in as the demo member. `ready` is what the screen is for,
+ * drawn with its answer (the wallet draws "¥ 0.00" until its balance comes); `own` are its own calls.
+ */
+const LINKED = [
+  {
+    location: '/articleDetail?id=3001',
+    selector: '[data-route^="/articleDetail"] [data-testid="article-card"]',
+    floor: { api: 'glossary/queryId?id=3001', method: 'GET' },
+  },
+  {
+    location: '/myPage',
+    selector: '[data-route="/myPage"] h1',
+    text: '\\S',
+    floor: { api: 'member/myBasicInformation', method: 'POST' },
+  },
+  {
+    location: '/myWallet',
+    selector: '[data-route="/myWallet"] section[aria-label="可提现金额"] p:nth-of-type(2)',
+    text: '[1-9]',
+    floor: { api: 'orderCollect/queryOrderCollect', method: 'GET' },
+  },
+];
+// the home feed's first requests
+const HOME_FEED = [
+  'glossary/homePageRecommendation',
+  'banner/bannerList',
+  'glossary/queryDaySelected',
+  'events/queryPopEvents',
+];
+// only the bank list's code holds the letter sorting's option name
+const BANK_LIST_MARK = 'toneType';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -59,6 +100,15 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
+// The text of a built file, by its path on the server ('' for none).
+function builtText(path) {
+  try {
+    return readFileSync(`${outDir}${decodeURIComponent(path)}`, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 // Gzipped size of a built file, by its path on the server.
 const gzCache = new Map();
 function gzBytes(path) {
@@ -82,9 +132,17 @@ function gzBytes(path) {
 // driver's own script into the page and run a check every frame, in the middle of the start-up it
 // measures (it slowed the floor by about half).
 const PAINTED = 'bench: first card painted';
-const paintProbe = (selector) => `
+const paintProbe = (selector, text) => `
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const ready = () => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    return element && (${JSON.stringify(text ?? '')} === '' || new RegExp(${JSON.stringify(text ?? '')}).test(element.textContent));
+  };
   new MutationObserver((_, obs) => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    if (!ready()) return;
     obs.disconnect();
     requestAnimationFrame(function drawnYet() {
       requestAnimationFrame(() => {
@@ -97,10 +155,10 @@ const paintProbe = (selector) => `
         } else drawnYet();
       });
     });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function newPage(browser, selector, appState) {
+async function newPage(browser, { selector, text, appState, token }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -118,31 +176,54 @@ async function newPage(browser, selector, appState) {
       localStorage.setItem('CapacitorStorage.homePopCard601', 'true');
     });
   }
-  await context.addInitScript(paintProbe(selector));
+  if (token)
+    await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(t)), token);
+  await context.addInitScript(paintProbe(selector, text));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
 
-/** One cold visit: the paint time and what the page itself had finished loading before it. */
-async function visit(browser, path, selector, appState) {
-  const opened = await newPage(browser, selector, appState);
+/**
+ * One cold visit: the paint time, what the page itself had finished loading before it and, with
+ * `settleMs`, the layout shift and the requests in the time after it.
+ */
+async function visit(browser, path, options) {
+  const opened = await newPage(browser, options);
   let timer;
   const painted = new Promise((resolve, reject) => {
     opened.page.on('console', (message) => message.text() === PAINTED && resolve());
-    timer = setTimeout(() => reject(new Error(`no first card on ${path} within 60 s`)), 60_000);
+    timer = setTimeout(() => reject(new Error(`no first paint on ${path} within 60 s`)), 60_000);
   });
   await opened.page.goto(base + path);
   await painted.finally(() => clearTimeout(timer));
-  const { ms, resources } = await opened.page.evaluate(() => ({
+  if (options.settleMs) await sleep(options.settleMs);
+  const { ms, shift, resources } = await opened.page.evaluate(() => ({
     ms: window.__firstPaint,
-    resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd })),
+    shift: window.__shift,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
   }));
-  const before = resources.filter((r) => r.end <= ms).map((r) => new URL(r.url).pathname);
-  const kb = (ext) =>
-    [...new Set(before.filter((p) => p.endsWith(ext)))].reduce((sum, p) => sum + gzBytes(p), 0) / 1024;
-  return { ...opened, ms, scriptKb: kb('.js'), styleKb: kb('.css') };
+  const paths = resources.map((r) => ({ ...r, path: new URL(r.url).pathname }));
+  const before = paths.filter((r) => r.end <= ms).map((r) => r.path);
+  const scripts = [...new Set(before.filter((p) => p.endsWith('.js')))];
+  const kb = (list) => list.reduce((sum, p) => sum + gzBytes(p), 0) / 1024;
+  const styles = [...new Set(before.filter((p) => p.endsWith('.css')))];
+  const calls = paths.filter((r) => r.path.startsWith('/api/client/')).map((r) => ({ ...r, api: r.path.slice(12) }));
+  const firstStart = (list) => Math.min(Infinity, ...list.map((r) => r.start));
+  return {
+    ...opened,
+    ms,
+    shift,
+    scriptKb: kb(scripts),
+    styleKb: kb(styles),
+    bankListBeforePaint: scripts.some((p) => builtText(p).includes(BANK_LIST_MARK)),
+    homeFeedFirst:
+      firstStart(calls.filter((c) => HOME_FEED.includes(c.api))) <
+      firstStart(calls.filter((c) => !HOME_FEED.includes(c.api))),
+  };
 }
 
 async function metrics(cdp) {
@@ -193,8 +274,8 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const floorVisit = () => visit(browser, '/bench/floor.html', FLOOR_CARD, false);
-  const appVisit = () => visit(browser, '/', APP_CARD, true);
+  const floorVisit = () => visit(browser, '/bench/floor.html', { selector: FLOOR_CARD });
+  const appVisit = () => visit(browser, '/', { selector: APP_CARD, appState: true });
 
   // A visit of each, not counted, so the server has loaded its stand-in and the disk cache is warm.
   for (const v of [floorVisit, appVisit]) await (await v()).context.close();
@@ -222,6 +303,48 @@ async function main() {
     console.log(
       `pair ${i + 1}: floor ${Math.round(floor.ms)} ms, app ${Math.round(app.ms)} ms, ratio ${(app.ms / floor.ms).toFixed(2)}`,
     );
+  }
+
+  // The linked screens, each in alternating pairs against a floor that asks for its first answer.
+  const linked = {};
+  for (const screen of LINKED) {
+    const floorOf = () =>
+      visit(browser, `/bench/floor.html?${new URLSearchParams({ ...screen.floor, token: DEMO_TOKEN })}`, {
+        selector: FLOOR_CARD,
+      });
+    const screenOf = () =>
+      visit(browser, screen.location, {
+        selector: screen.selector,
+        text: screen.text,
+        appState: true,
+        token: DEMO_TOKEN,
+        settleMs: SHIFT_WAIT_MS,
+      });
+    const runs = [];
+    for (let i = 0; i < linkedPairs; i++) {
+      const order = i % 2 === 0 ? [floorOf, screenOf] : [screenOf, floorOf];
+      const first = await order[0]();
+      await first.context.close();
+      const second = await order[1]();
+      await second.context.close();
+      const [floor, app] = i % 2 === 0 ? [first, second] : [second, first];
+      runs.push({
+        floorMs: floor.ms,
+        ms: app.ms,
+        shift: app.shift,
+        bank: app.bankListBeforePaint,
+        home: app.homeFeedFirst,
+      });
+    }
+    linked[screen.location] = {
+      msMedian: Math.round(median(runs.map((r) => r.ms))),
+      floorMsMedian: Math.round(median(runs.map((r) => r.floorMs))),
+      ratioMedian: round(median(runs.map((r) => r.ms / r.floorMs)), 2),
+      shiftMax: round(Math.max(...runs.map((r) => r.shift)), 4),
+      bankListCodeBeforePaint: runs.some((r) => r.bank),
+      homeFeedRequestBeforeOwn: runs.some((r) => r.home),
+    };
+    console.log(`${screen.location}: ${JSON.stringify(linked[screen.location])}`);
   }
 
   // A long session: 30 feed pages, then three flings back up through them.
@@ -292,9 +415,13 @@ async function main() {
     domNodesAfter10Pages: at10.nodes,
     domNodesAfter30Pages: at30.nodes,
     longestTaskMsDuringFling: round(longest),
+    linkedScreens: linked,
   };
   writeFileSync(new URL('./results.json', import.meta.url), JSON.stringify(results, null, 2) + '\n');
-  console.table(Object.fromEntries(Object.entries(results).filter(([key]) => key !== 'pairs')));
+  console.table(
+    Object.fromEntries(Object.entries(results).filter(([key]) => key !== 'pairs' && key !== 'linkedScreens')),
+  );
+  console.table(linked);
   stopServer();
   process.exit(0);
 }

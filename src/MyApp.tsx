@@ -13,32 +13,37 @@ import { SystemOverlay } from './common/extension/widgetExtension';
 import { openBrowserLaunchLocation, schemeJump } from './utils/appLinks';
 import { logPrint } from './utils/logUtil';
 import { RouterNavigatorObserver } from './utils/routerNavigatorObserver';
+import { holdHomeData, linkedScreenSettled } from './pages/launch/homeStart';
 import styles from './MyApp.module.css';
 
 let initialUriHandled = false;
 let started = false;
 
+/** Opens the launch link's screen; resolves once that screen has what it asked for (or none opened). */
+async function handleInitialUri(launchLink: Promise<string | undefined>): Promise<void> {
+  if (initialUriHandled) return;
+  initialUriHandled = true;
+  let link: string | undefined;
+  try {
+    link = await launchLink;
+  } catch {
+    logPrint('to get initial uri');
+    return;
+  }
+  if (!link) return;
+  logPrint(`got initial uri: ${link}`);
+  // opened above whatever the root shows, the gate included
+  await linkedScreenSettled(link.startsWith('/') ? openBrowserLaunchLocation(link) : schemeJump(link));
+}
+
 /** Process-wide set-up; started once, not awaited, so the first frame does not wait for it. */
-async function setUp(launchLink: Promise<string | undefined>): Promise<void> {
+function setUp(launchLink: Promise<string | undefined>): void {
   LoadingUtils.configLoading();
   onLinkOpened((url) => {
-    if (url) schemeJump(url);
+    if (url) void schemeJump(url);
   });
-  if (!initialUriHandled) {
-    initialUriHandled = true;
-    let link: string | undefined;
-    try {
-      link = await launchLink;
-    } catch {
-      logPrint('to get initial uri');
-      return;
-    }
-    if (!link) return;
-    logPrint(`got initial uri: ${link}`);
-    // opened above whatever the root shows, the gate included
-    if (link.startsWith('/')) openBrowserLaunchLocation(link);
-    else schemeJump(link);
-  }
+  // a screen opened by a link asks first; the home feed's requests wait for it
+  holdHomeData(handleInitialUri(launchLink));
 }
 
 /** Process-wide start: the route table, the history or back button, then the set-up. Runs once. */
@@ -60,7 +65,7 @@ export function startApp(): void {
   onBackButton(() => {
     if (!appNavigator.systemBack()) exitApp(0);
   });
-  void setUp(launchLink);
+  setUp(launchLink);
 }
 
 export function MyApp() {

@@ -3,6 +3,7 @@ import { parseAddress } from '../common/extension/urlExtension';
 import { AppConfig } from '../config';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { LogExtension, LogUtil } from '../utils/logUtil';
+import { trackPending } from '../utils/pendingWork';
 import { AppCommonUtils } from '../utils/storageUtils';
 import { showToast } from '../utils/toastUtils';
 import { requestAddress, type QueryParameters } from './address';
@@ -90,14 +91,16 @@ export class HttpUtils {
     };
     try {
       if (isLoading) LoadingUtils.showLoading();
-      const res = await this.client.request({
-        method,
-        url,
-        data: params,
-        params: queryParameters,
-        signal,
-        timeoutMs: HttpUtils.timeoutMs,
-      });
+      const res = await trackPending(
+        this.client.request({
+          method,
+          url,
+          data: params,
+          params: queryParameters,
+          signal,
+          timeoutMs: HttpUtils.timeoutMs,
+        }),
+      );
       if (isLoading) LoadingUtils.dismiss();
       const map = jsonMapOfText(res.data);
       if (!map) {

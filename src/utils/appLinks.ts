@@ -11,31 +11,43 @@ export const LINK_DELAY_MS = 100;
 /** Launch messages without a share code wait this long. */
 export const LAUNCH_MESSAGE_DELAY_MS = 500;
 
-/** Opens a link's location after the short delay; a link without a path opens nothing. */
-export function commonOpenPage(uri: URL): void {
-  if (!uri.pathname) return;
-  setTimeout(() => NavigatorUtils.openOutsideLocation(uri.href), LINK_DELAY_MS);
+/** Opens a location after the short delay; resolves with whether it was opened. */
+function openAfterDelay(location: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    setTimeout(() => resolve(NavigatorUtils.openOutsideLocation(location)), LINK_DELAY_MS),
+  );
 }
 
-/** A link of the app's own scheme or of the product web site opens its location; others are ignored. */
-export function schemeJump(link: string): void {
+/** Opens a link's location after the short delay; a link without a path opens nothing. */
+export function commonOpenPage(uri: URL): Promise<boolean> {
+  if (!uri.pathname) return Promise.resolve(false);
+  return openAfterDelay(uri.href);
+}
+
+/**
+ * A link of the app's own scheme or of the product web site opens its location; others are ignored.
+ * Resolves with whether a screen was opened.
+ */
+export function schemeJump(link: string): Promise<boolean> {
   const uri = parseAddress(link);
   if (!uri) {
     logPrint('malformed initial uri');
-    return;
+    return Promise.resolve(false);
   }
+  let opened = Promise.resolve(false);
   // schemes and hosts compared as parsed, in lower case
-  if (uri.protocol === `${AppConfig.urlScheme.toLowerCase()}:`) commonOpenPage(uri);
-  else if (uri.host !== '' && uri.host === parseAddress(AppConfig.webSite)?.host) commonOpenPage(uri);
+  if (uri.protocol === `${AppConfig.urlScheme.toLowerCase()}:`) opened = commonOpenPage(uri);
+  else if (uri.host !== '' && uri.host === parseAddress(AppConfig.webSite)?.host) opened = commonOpenPage(uri);
   logPrint(`scheme: ${uri.protocol.replace(/:$/, '')}`);
   logPrint(`host: ${uri.host}`);
   logPrint(`path: ${uri.pathname}`);
   logPrint(`query: ${uri.search.replace(/^\?/, '')}`);
+  return opened;
 }
 
 /** The browser's launch link is the page's own path and query: a location of this app. */
-export function openBrowserLaunchLocation(location: string): void {
-  setTimeout(() => NavigatorUtils.openOutsideLocation(location), LINK_DELAY_MS);
+export function openBrowserLaunchLocation(location: string): Promise<boolean> {
+  return openAfterDelay(location);
 }
 
 /** The "code" of a launch message's query; undefined when the text is no in-app location. */

@@ -20,12 +20,17 @@ export const NavigatorUtils = {
     void RouterUtils.push(query ? `${path}?${query}` : path);
   },
 
-  /** A location from outside the app (a link, a launch message, a framed page), when it may be opened. */
-  openOutsideLocation(address: string): void {
+  /**
+   * A location from outside the app (a link, a launch message, a framed page), when it may be opened;
+   * tells whether it was.
+   */
+  openOutsideLocation(address: string): boolean {
     const { path, query } = splitAddress(address);
-    if (!path || path === '/' || !path.startsWith('/')) return;
+    if (!path || path === '/' || !path.startsWith('/')) return false;
     const location = query ? `${path}?${query}` : path;
-    if (isAllowedOutsideLocation(location)) void RouterUtils.push(location);
+    if (!isAllowedOutsideLocation(location)) return false;
+    void RouterUtils.push(location);
+    return true;
   },
 
   /** Pushes a page that is not a row of the route table; the popped value is ignored. */

@@ -18,10 +18,18 @@ import { NumberFormatError, toDouble, toIdNumber, toInt } from '../common/extens
 import type { MyBankCardModel } from '../pages/my/wallet/models/myBankCardModel';
 import { StorageUtils } from './storageUtils';
 import { parseLocation, QueryReader } from './routeQuery';
+import { trackPending } from './pendingWork';
+import { preloadPicture } from '../common/components/image/preloadPicture';
+import { MY_PAGE_HEADER, USER_DETAIL_HEADER } from '../pages/my/widget/headerPictures';
 
 // Screens off the road to the first feed card load when first opened, so the start stays light.
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+// `pictures`: the screen's largest, which starts with the chunk rather than after it.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, pictures: readonly string[] = []) {
+  const Lazy = lazy(async () => {
+    for (const src of pictures) preloadPicture(src);
+    // a screen's chunk is work it waits on, like its calls (see `untilNothingPending`)
+    return { default: await trackPending(load()) };
+  }) as unknown as ComponentType<P>;
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -142,8 +150,9 @@ const WithdrawaldPage = lazyPage<object>(() =>
 const WithdrawlSucessPage = lazyPage<{ amount: number; card: MyBankCardModel }>(() =>
   import('../pages/my/wallet/withdrawal/WithdrawlSucessPage').then((m) => m.WithdrawlSucessPage),
 );
-const UserDetailPage = lazyPage<{ memberId: string }>(() =>
-  import('../pages/my/UserDetailPage').then((m) => m.UserDetailPage),
+const UserDetailPage = lazyPage<{ memberId: string }>(
+  () => import('../pages/my/UserDetailPage').then((m) => m.UserDetailPage),
+  [USER_DETAIL_HEADER],
 );
 const FollowListPage = lazyPage<{ userId: string }>(() =>
   import('../pages/my/fansAndFollow/FollowListPage').then((m) => m.FollowListPage),
@@ -152,7 +161,7 @@ const FansListPage = lazyPage<{ userId: string }>(() =>
   import('../pages/my/fansAndFollow/FansListPage').then((m) => m.FansListPage),
 );
 
-const MyPage = lazyPage<object>(() => import('../pages/my/MyPage').then((m) => m.MyPage));
+const MyPage = lazyPage<object>(() => import('../pages/my/MyPage').then((m) => m.MyPage), [MY_PAGE_HEADER]);
 const MyActivityPage = lazyPage<object>(() => import('../pages/my/MyActivityPage').then((m) => m.MyActivityPage));
 const MyApprovalPage = lazyPage<object>(() =>
   import('../pages/my/myCreate/MyApprovalPage').then((m) => m.MyApprovalPage),

@@ -5,7 +5,8 @@ import { server } from '../../../mock-api/node';
 import { container, readProvider } from '../../framework/vm';
 import { closePreferencesForTest, StorageUtils } from '../../utils/storageUtils';
 import { homeArticleListVmProvider } from '../home/vm/homeArticleListVm';
-import { FIRST_PAGE_WAIT_MS, startHomeData } from './homeStart';
+import { receivedRequests } from '../../../mock-api/store';
+import { FIRST_PAGE_WAIT_MS, holdHomeData, linkedScreenSettled, startHomeData } from './homeStart';
 
 beforeEach(async () => {
   closePreferencesForTest();
@@ -40,5 +41,24 @@ describe('startHomeData', () => {
     await startHomeData();
     expect(performance.now() - began).toBeLessThan(FIRST_PAGE_WAIT_MS);
     expect(readProvider(homeArticleListVmProvider).state.status).not.toBe('loading');
+  });
+});
+
+describe('a screen opened by the launch link', () => {
+  it('holds the home feed: nothing of it is asked for until the screen has its own', async () => {
+    let settled!: () => void;
+    holdHomeData(new Promise<void>((resolve) => (settled = resolve)));
+    const started = startHomeData();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(receivedRequests('glossary/homePageRecommendation')).toHaveLength(0);
+    settled();
+    await started;
+    expect(receivedRequests('glossary/homePageRecommendation')).toHaveLength(1);
+  });
+
+  it('holds nothing when the link opened no screen', async () => {
+    const began = performance.now();
+    await linkedScreenSettled(Promise.resolve(false));
+    expect(performance.now() - began).toBeLessThan(50);
   });
 });

@@ -1,9 +1,32 @@
+import { appNavigator } from '../../framework/navigator';
 import { readProvider, untilSettled } from '../../framework/vm';
+import { untilNothingPending } from '../../utils/pendingWork';
 import { homeArticleListVmProvider } from '../home/vm/homeArticleListVm';
 import { myInfoProvider } from '../my/providers/myInfo';
 
 /** The longest the launch image waits for the home screen's first page. */
 export const FIRST_PAGE_WAIT_MS = 400;
+
+/** The longest the home feed waits for the screen a launch link opened. */
+export const LINKED_SCREEN_WAIT_MS = 3000;
+
+let homeHold: Promise<void> = Promise.resolve();
+
+/** The home feed's requests wait until `until` settles (the screen a launch link opened has its own). */
+export function holdHomeData(until: Promise<unknown>): void {
+  const release = () => undefined;
+  homeHold = until.then(release, release);
+}
+
+/**
+ * Resolves once a screen the launch link opened has its code and the answers of its calls, or the
+ * home screen is on top again (the user went back), or after the longest wait. Without a screen
+ * opened it resolves at once.
+ */
+export async function linkedScreenSettled(opened: Promise<boolean>): Promise<void> {
+  if (!(await opened)) return;
+  await untilNothingPending(LINKED_SCREEN_WAIT_MS, () => appNavigator.routes.length <= 1);
+}
 
 /**
  * Asks for what the home screen shows first and resolves once its first page has settled, or after
@@ -12,6 +35,7 @@ export const FIRST_PAGE_WAIT_MS = 400;
  * keeps the launch image up to the wait; the skeleton shows from there.
  */
 export async function startHomeData(): Promise<void> {
+  await homeHold;
   readProvider(myInfoProvider);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS)));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { ImageUtils } from '../../../common/components/image/ImageUtils';
 import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
@@ -35,29 +35,28 @@ export function MyWalletPage() {
   useWatch(myBankcardListViewmodelProvider);
   // the seven-day rule reads the latest withdrawal as it stood at the tap; keeping it draws nothing
   const lastWithdraw = useRef(new WalletBillModel());
-  const [warning, setWarning] = useState('');
 
   useEffect(() => {
     let live = true;
-    void billVm.getFirstWithdraw().then((record) => {
-      if (live) lastWithdraw.current = record;
+    // asked once per opening, and again after a withdrawal, the one thing that changes it
+    const askLastWithdraw = () =>
+      void billVm.getFirstWithdraw().then((record) => {
+        if (live) lastWithdraw.current = record;
+      });
+    askLastWithdraw();
+    const withdrawn = new EventListener(() => {
+      reloadBalanceAndBills();
+      askLastWithdraw();
     });
-    return () => {
-      live = false;
-    };
-    // asked again whenever the warning changes, as the home is drawn anew then
-  }, [billVm, warning, bills]);
-
-  useEffect(() => {
-    const withdrawn = new EventListener(() => reloadBalanceAndBills());
     const cards = new EventListener(() => void readProvider(myBankcardListViewmodelProvider).refresh());
     EventBus.on(EventEnum.withDrawSucess, withdrawn);
     EventBus.on(EventEnum.refreshMyBankCard, cards);
     return () => {
+      live = false;
       EventBus.off(EventEnum.withDrawSucess, withdrawn);
       EventBus.off(EventEnum.refreshMyBankCard, cards);
     };
-  }, []);
+  }, [billVm]);
 
   // the indicator does not wait: the balance and the bills follow their answers
   const onRefresh = useCallback(() => {
@@ -69,7 +68,8 @@ export function MyWalletPage() {
     runWalletGate('withdrawal', {
       cards: cardsForGate,
       lastWithdraw: () => lastWithdraw.current,
-      onWarning: setWarning,
+      // the toast tells it; the home draws no warning of its own
+      onWarning: () => undefined,
     }),
   );
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { ImageUtils } from '../../../common/components/image/ImageUtils';
+import { FIRST_PICTURE_PRIORITY } from '../../../common/components/image/preloadPicture';
+import { MY_PAGE_HEADER } from './headerPictures';
 import { RouterUtils } from '../../../utils/routerUtils';
 import touch from '../../../common/theme/touchArea.module.css';
 import styles from './MyPageScaffold.module.css';
@@ -16,7 +18,7 @@ export function MyPageScaffold({ body, actions }: MyPageScaffoldProps) {
   return (
     <div className={styles.frame}>
       <div className={styles.wash} aria-hidden="true" />
-      <img className={styles.head} src="assets/images/my/my_head.png" alt="" />
+      <img className={styles.head} src={MY_PAGE_HEADER} alt="" {...FIRST_PICTURE_PRIORITY} />
       <div className={styles.page}>
         <CommonAppBar
           backgroundColor="transparent"

@@ -170,7 +170,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
 
   return (
     <div
-      className={band ? `${styles.root} ${styles.withBand}` : styles.root}
+      className={[styles.root, band ? styles.withBand : '', isDetail ? styles.detail : ''].filter(Boolean).join(' ')}
       data-testid="article-card"
       role="article"
       aria-labelledby={titleId}

@@ -36,6 +36,14 @@ export function ExpandableText({ text, maxLines, layout, keyword, onToggle, expa
   }
 
   if (!layout) {
+    // Shown whole, a text is drawn as it will stay: clamped first, it would grow when measured and
+    // move everything below it (the article page, drawn before its measuring, moved by a fifth).
+    if (shownExpanded)
+      return (
+        <div className={styles.text} style={style}>
+          {text}
+        </div>
+      );
     // Only before the first layout, which comes before the first paint in a browser.
     return (
       <div

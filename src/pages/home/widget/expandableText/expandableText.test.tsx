@@ -185,6 +185,17 @@ describe('ExpandableText', () => {
     expect(link()).toBeNull();
   });
 
+  it.each([
+    [false, 4],
+    [true, undefined],
+  ])('before its first layout draws the text clamped only when it is not expanded (%s)', (expanded, clamp) => {
+    // an expanded text drawn clamped would grow when measured and move everything under it
+    const { container } = render(<ExpandableText text={long} maxLines={4} layout={undefined} expanded={expanded} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.textContent).toBe(long);
+    expect(box.style.webkitLineClamp || undefined).toBe(clamp === undefined ? undefined : String(clamp));
+  });
+
   it('shows four blank lines and more whole, followed by "..." and the link', () => {
     const text = '\n\n\n\n第五行';
     const { container } = renderText({ text });

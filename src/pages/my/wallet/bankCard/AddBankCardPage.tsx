@@ -3,7 +3,7 @@ import { LoadFailedView } from '../../../../common/components/loadFailed/LoadFai
 import { readProvider, useWatch } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { CardType, SupportBankModel } from '../models/myBankCardModel';
-import { supportBankViewmodelProvider } from '../vm/bankCardViewmodel';
+import { supportBankViewmodelProvider } from '../vm/supportBankViewmodel';
 import { realNameInfotViewModelProvider } from '../vm/myWalletViewmodel';
 import { AddBankCardBottom } from './widget/AddBankCardBottom';
 import { BankIndexedList } from './widget/BankIndexedList';

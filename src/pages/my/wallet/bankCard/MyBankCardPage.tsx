@@ -17,8 +17,11 @@ export const WARING_ICON = 'assets/images/my/waring_icon.png';
 export const RIGHT_ARROW_ICON = 'assets/images/common/ic_right_arrow.png';
 export const ADD_CARD_ICON = 'assets/images/my/add_card_icon.png';
 
-/** Whether the real-name check has answered yes; asked again whenever the card list changes. */
-function useVerified(version: unknown): boolean {
+/**
+ * Whether the real-name check has answered yes; asked once per opening and again with every new
+ * card list (not when the first list arrives: that would ask twice on every opening).
+ */
+function useVerified(version: number): boolean {
   const [verified, setVerified] = useState(false);
   useEffect(() => {
     let live = true;
@@ -37,10 +40,15 @@ function useVerified(version: unknown): boolean {
 export function MyBankCardPage() {
   const cards = useWatch(myBankcardListViewmodelProvider);
   const controller = useRefreshController();
-  const verified = useVerified(cards.value);
+  const [reloads, setReloads] = useState(0);
+  const verified = useVerified(reloads);
 
   useEffect(() => {
-    const listener = new EventListener(() => void readProvider(myBankcardListViewmodelProvider).refresh());
+    const listener = new EventListener(() => {
+      void readProvider(myBankcardListViewmodelProvider)
+        .refresh()
+        .then(() => setReloads((n) => n + 1));
+    });
     EventBus.on(EventEnum.refreshMyBankCard, listener);
     return () => EventBus.off(EventEnum.refreshMyBankCard, listener);
   }, []);
@@ -49,6 +57,7 @@ export function MyBankCardPage() {
   const onRefresh = async () => {
     const vm = readProvider(myBankcardListViewmodelProvider);
     await vm.refresh();
+    setReloads((n) => n + 1);
     if (vm.state.status === 'error') throw vm.state.error;
   };
 

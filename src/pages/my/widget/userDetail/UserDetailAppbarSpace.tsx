@@ -1,11 +1,13 @@
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
+import { FIRST_PICTURE_PRIORITY } from '../../../../common/components/image/preloadPicture';
+import { USER_DETAIL_HEADER } from '../headerPictures';
 import { UserDetailInfoColumn, type UserDetailHeaderProps } from './UserDetailInfoColumn';
 import { TOOLBAR_HEIGHT } from './userDetailState';
 import styles from './UserDetailAppbarSpace.module.css';
 
 /** The background every member has until they choose one: shown sharp, unlike a chosen picture. */
 export const DEFAULT_BACKGROUND = 'seed/user-detail-default.png';
-export const HEADER_PICTURE = 'assets/images/my/user_detail_header.png';
+export const HEADER_PICTURE = USER_DETAIL_HEADER;
 
 /** How much a member's background is blurred: none for the default picture. */
 export const backgroundBlur = (backgroundImg: string | undefined): number =>
@@ -21,7 +23,7 @@ export function UserDetailAppbarSpace(props: UserDetailHeaderProps & { statusBar
     <div className={styles.space}>
       <div className={styles.background} style={blur ? { filter: `blur(${blur}px)` } : undefined} aria-hidden="true">
         {/* the packaged picture stands while the member's own loads, and where there is none */}
-        <img className={styles.picture} src={HEADER_PICTURE} alt="" />
+        <img className={styles.picture} src={HEADER_PICTURE} alt="" {...FIRST_PICTURE_PRIORITY} />
         {background ? (
           <ImageUtils src={background} fit="cover" width="100%" height="100%" className={styles.picture} />
         ) : null}

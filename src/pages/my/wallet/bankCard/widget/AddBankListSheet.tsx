@@ -4,7 +4,7 @@ import { useRoute } from '../../../../../framework/NavigatorHost';
 import { AppScreenUtil } from '../../../../../utils/screenUtils';
 import { readProvider, useWatch } from '../../../../../framework/vm';
 import type { SupportBankModel } from '../../models/myBankCardModel';
-import { supportBankViewmodelProvider } from '../../vm/bankCardViewmodel';
+import { supportBankViewmodelProvider } from '../../vm/supportBankViewmodel';
 import { AddBankCardBottom } from './AddBankCardBottom';
 import { BankIndexedList } from './BankIndexedList';
 import styles from './AddBankListSheet.module.css';

@@ -3,7 +3,7 @@ import { isPhone } from '../../../../../common/extension/stringExtension';
 import { useWatch } from '../../../../../framework/vm';
 import { cardTypeText, CardType, type SupportBankModel } from '../../models/myBankCardModel';
 import { realNameInfotViewModelProvider } from '../../vm/myWalletViewmodel';
-import { supportBankViewmodelProvider } from '../../vm/bankCardViewmodel';
+import { supportBankViewmodelProvider } from '../../vm/supportBankViewmodel';
 import { BankAgreementLine } from './BankAgreementLine';
 import { showAddBankListSheet, type BankSelection } from './AddBankListSheet';
 import { cardDigits, cardHint, ClearableRow, FormAgreement, TypeRow } from './bankCardForm';

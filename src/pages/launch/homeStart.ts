@@ -1,11 +1,14 @@
 import { appNavigator } from '../../framework/navigator';
-import { readProvider, untilSettled } from '../../framework/vm';
+import { container, readProvider, untilSettled } from '../../framework/vm';
 import { untilNothingPending } from '../../utils/pendingWork';
 import { homeArticleListVmProvider } from '../home/vm/homeArticleListVm';
 import { myInfoProvider } from '../my/providers/myInfo';
 
 /** The longest the launch image waits for the home screen's first page. */
 export const FIRST_PAGE_WAIT_MS = 400;
+
+/** How long the start keeps the profile after the feed's start, for the home screen to watch it. */
+const PROFILE_KEEP_MS = 2000;
 
 /** The longest the home feed waits for the screen a launch link opened. */
 export const LINKED_SCREEN_WAIT_MS = 3000;
@@ -35,8 +38,11 @@ export async function linkedScreenSettled(opened: Promise<boolean>): Promise<voi
  * keeps the launch image up to the wait; the skeleton shows from there.
  */
 export async function startHomeData(): Promise<void> {
+  // The own profile is not the feed's: every screen reads it (whose page, whose list), so it is asked
+  // at once and kept while the feed waits, until the home screen watches it (a read keeps it 2 s).
+  const keepProfile = container.watch(myInfoProvider, () => undefined);
   await homeHold;
-  readProvider(myInfoProvider);
+  setTimeout(keepProfile, PROFILE_KEEP_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS)));
   await Promise.race([untilSettled(readProvider(homeArticleListVmProvider)), waited]);

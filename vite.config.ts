@@ -136,7 +136,12 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(pkg.buildNumber),
     },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // The journeys' development server serves the files as they were when it started: an edit made
+      // in the worktree meanwhile would reload the pages of the journeys running.
+      ...(process.env.E2E_DEV_SERVER ? { hmr: false, watch: null } : {}),
+    },
     preview: { host: '127.0.0.1' },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {

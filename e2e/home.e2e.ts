@@ -222,7 +222,11 @@ test('a returning user: the home screen opens with its first cards, drawn in the
 
 test('the entry script opens with the hint to compile it while it streams in, on its first line', async ({
   request,
-}) => {
+}, testInfo) => {
+  test.skip(
+    testInfo.project.name === 'dev',
+    'the build adds the hint; the development server sends modules as they are',
+  );
   const html = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   expect(entry).toBeDefined();

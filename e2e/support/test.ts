@@ -4,15 +4,22 @@ import type { Fault } from '../../mock-api/store';
 import type { WalletStatePatch } from '../../mock-api/wallet';
 import { SESSION_HEADER } from '../../mock-api/session';
 import { checkAccessibility } from './accessibility';
+import { checkConsole } from './consoleCheck';
 
 export { expect } from '@playwright/test';
 
 /**
  * The `test` of every journey. Its browser gets a memory of its own in the stand-in, which lives in
  * the one server all journeys share: what one journey changes, another never sees. And every screen,
- * dialog and sheet it reaches is checked for accessibility (./accessibility.ts).
+ * dialog and sheet it reaches is checked for accessibility (./accessibility.ts), and a React warning or
+ * error in its console fails it (./consoleCheck.ts).
  */
-export const test = base.extend<{ standInSession: string; standIn: StandInControl; accessibility: void }>({
+export const test = base.extend<{
+  standInSession: string;
+  standIn: StandInControl;
+  accessibility: void;
+  consoleCheck: void;
+}>({
   standInSession: [
     async ({ context }, use) => {
       const session = randomUUID();
@@ -28,6 +35,7 @@ export const test = base.extend<{ standInSession: string; standIn: StandInContro
     async ({ context }, provide, testInfo) => checkAccessibility(context, provide, testInfo),
     { auto: true },
   ],
+  consoleCheck: [async ({ context }, provide, testInfo) => checkConsole(context, provide, testInfo), { auto: true }],
 });
 
 /** A request the stand-in received, as its control route lists it. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, StrictMode, useSyncExternalStore } from 'react';
+import { createExternalStore } from '../utils/externalStore';
 import { AsyncVm, container, family, family2, provider, StateHolder, useWatch } from './vm';
 
 class CounterVm extends AsyncVm<number> {
@@ -48,6 +49,28 @@ describe('view-model container', () => {
     expect(CounterVm.disposed).toBe(1);
     expect(container.exists(p)).toBe(false);
     vi.useRealTimers();
+  });
+
+  it('starts a first build after the render that asked for it: a build may change what another view shows', async () => {
+    // as a request's loading overlay does
+    const overlay = createExternalStore(false);
+    class ShowsOverlayVm extends AsyncVm<number> {
+      protected build() {
+        overlay.set(true);
+        return Promise.resolve(1);
+      }
+    }
+    const p = provider(() => new ShowsOverlayVm());
+    const Overlay = () =>
+      createElement('p', null, useSyncExternalStore(overlay.subscribe, overlay.get) ? 'shown' : 'none');
+    const Screen = () => createElement('p', null, useWatch(p).status);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // the overlay is on screen already when the screen that asks opens
+    const view = render(createElement(StrictMode, null, createElement(Overlay)));
+    view.rerender(createElement(StrictMode, null, createElement(Overlay), createElement(Screen)));
+    expect(await screen.findByText('data')).toBeInTheDocument();
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('keeps a holder read during render until its view commits, even when the commit is held back', async () => {

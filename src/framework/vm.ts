@@ -95,6 +95,8 @@ export abstract class AsyncVm<T> extends Notifier<AsyncValue<T>> {
 
   /** Sets the value outright (after an edit that needs no request). */
   setData(value: T): void {
+    // a first build not started yet would overwrite it
+    this.started = true;
     this.generation++;
     this.state = { status: 'data', value };
   }
@@ -269,7 +271,9 @@ export class Container {
       entry.version++;
       for (const l of [...entry.listeners]) l();
     });
-    if (holder instanceof AsyncVm) holder.start();
+    // Right after the render that asked for the holder, not inside it: a request may show the loading
+    // overlay, and a view must not change another view's state while it renders.
+    if (holder instanceof AsyncVm) queueMicrotask(() => holder.isDisposed || holder.start());
   }
 
   // Deferred, so a screen that re-mounts at once (or a read right before a watch) keeps the holder.

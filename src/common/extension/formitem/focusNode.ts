@@ -33,11 +33,16 @@ export class FocusNode {
       this.pendingFocus = false;
       element.focus();
     }
+    // a field attached again (StrictMode's second mount of its effects) may hold the focus already
+    this.setFocused(element.ownerDocument.activeElement === element);
     return () => {
       if (this.element !== element) return;
       this.element = undefined;
-      // browsers fire no blur for a focused element that is removed
-      this.setFocused(false);
+      // Browsers fire no blur for a focused element that is removed. A field attached again at once,
+      // in the same commit (StrictMode detaches and attaches every field), keeps the focus it has.
+      queueMicrotask(() => {
+        if (this.element === undefined) this.setFocused(false);
+      });
     };
   }
 

@@ -68,12 +68,21 @@ export function AuthorLevelCarousel({ swiperIndex, onIndexChanged, jumped }: Aut
     if (level && invitationDue(level)) later(GATE_DELAY_MS, () => runUpgradeInviteGate(level, showcontratAuthorDialog));
   });
 
+  // jumped only once the jump has run: a cleanup that cancels it (StrictMode runs every effect twice)
+  // leaves it to the next run
   useEffect(() => {
     if (!level || jumped.current) return;
-    jumped.current = true;
     const page = jumpPage(level);
-    if (page !== undefined) later(JUMP_DELAY_MS, () => onIndexChanged(page));
-  });
+    if (page === undefined) {
+      jumped.current = true;
+      return;
+    }
+    const timer = setTimeout(() => {
+      jumped.current = true;
+      onIndexChanged(page);
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [level, jumped, onIndexChanged]);
 
   // a new index lays the pages out anew: stand on the page again, animated only for a dot's tap
   useLayoutEffect(() => {

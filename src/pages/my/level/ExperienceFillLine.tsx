@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import styles from './ExperienceFillLine.module.css';
 
 /** The filled share of the bar: 0 to 1, a progress of 1 or more (or an unbounded one) is full. */
@@ -8,10 +8,8 @@ export const fillOf = (progress: number): number => (Number.isNaN(progress) ? 0 
 export function ExperienceFillLine({ progress }: { progress: number }) {
   const fill = fillOf(progress);
   const [phase, setPhase] = useState<'start' | 'filling' | 'done'>('start');
-  const shown = useRef(false);
+  // once per mount: a cleanup (StrictMode's included) cancels the start, and the next mount starts again
   useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
     const frame = requestAnimationFrame(() => setPhase('filling'));
     const timer = setTimeout(() => setPhase('done'), 2000);
     return () => {

@@ -74,9 +74,11 @@ export function PageRealUserCheck() {
   const value = status.status === 'data' ? status.value : undefined;
   useEffect(() => {
     if (!value || statusHandled.current) return;
-    statusHandled.current = true;
-    // after the frame that first shows the body
-    const timer = setTimeout(() => runFirstStatus(value.status), 0);
+    // after the frame that first shows the body; handled only once it has run, since a cleanup may cancel it
+    const timer = setTimeout(() => {
+      statusHandled.current = true;
+      runFirstStatus(value.status);
+    }, 0);
     return () => clearTimeout(timer);
   }, [value]);
 

@@ -193,7 +193,14 @@ export function WindowedList<R extends WindowedRow>({ rows, renderRow, estimateH
     drawn.current = step;
     setRange(step);
   }, [scrollerRef]);
-  useEffect(() => () => cancelAnimationFrame(stepFrame.current), []);
+  // the id goes with the frame: a pending id is what tells `nextFrame` that one is asked for already
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(stepFrame.current);
+      stepFrame.current = 0;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useRoute } from '../../../../framework/NavigatorHost';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import { HeaderPlaceIcon } from '../homeTopBar/homeIcons';
 import { ExpandAllPill } from '../homeTopBar/HomeTopWidget';
@@ -21,10 +22,12 @@ export default function GuidePage({ onDone }: GuidePageProps) {
   const [step, setStep] = useState(0);
   const ok = useRef<HTMLButtonElement>(null);
   const textId = useId();
+  // The home screen lies inert under a pop-up above it, and its guide can take no focus then.
+  const reachable = useRoute()?.isTop ?? true;
   // each step is a dialog of its own: its button takes the focus, so Enter or a screen reader's tap goes on
   useEffect(() => {
-    ok.current?.focus({ preventScroll: true });
-  }, [step]);
+    if (reachable) ok.current?.focus({ preventScroll: true });
+  }, [step, reachable]);
 
   // The buttons are part of the picture: a tap anywhere advances.
   const advance = () => {

@@ -24,9 +24,12 @@ export function UnbindPasswordPage({ id }: { id: number | undefined }) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const resultDataNew = useRef('');
+  const leaving = useRef(false);
 
+  // once: StrictMode runs the effect twice, and a second pop would take the page below too
   useEffect(() => {
-    if (id !== undefined) return;
+    if (id !== undefined || leaving.current) return;
+    leaving.current = true;
     ToastUtils.showToast('未找到要解绑的银行卡');
     if (route) route.close();
     else RouterUtils.pop();

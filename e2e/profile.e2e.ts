@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInDemo } from './support/signedIn';
 import { smallTouchTargets } from './support/touchTargets';
 import { expect, test } from './support/test';
@@ -6,6 +6,17 @@ import { expect, test } from './support/test';
 // The profile screen as the demo member (and member 1002, just past the signing threshold) meets it.
 
 const myPage = (page: Page) => page.locator('[data-route="/myPage"]');
+
+/** A level bar ends drawn as full as it says (its fill runs for 2 s once shown), and says more than nothing. */
+async function expectFilled(bar: Locator) {
+  expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  const drawnOff = () =>
+    bar.evaluate((el) => {
+      const drawn = (el.firstElementChild!.getBoundingClientRect().width / el.getBoundingClientRect().width) * 100;
+      return Math.abs(drawn - Number(el.getAttribute('aria-valuenow')));
+    });
+  await expect.poll(drawnOff, { timeout: 5_000 }).toBeLessThan(1);
+}
 
 test('from the home avatar: badge, header, counters, levels with their rules, and the entries', async ({ page }) => {
   await signedInDemo(page);
@@ -21,6 +32,7 @@ test('from the home avatar: badge, header, counters, levels with their rules, an
   }
   // the carousel stands on the own level once
   await expect(my.getByRole('button', { name: '第3级 超级签约作者' })).toHaveAttribute('aria-current', 'true');
+  await expectFilled(my.getByRole('group', { name: '超级签约作者', exact: true }).getByRole('progressbar'));
   expect(await smallTouchTargets(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/profile.png' });
 
@@ -97,5 +109,6 @@ test('the author activity page shows its sample figures', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '创作者活动' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '已采纳的作品（20）' })).toBeVisible();
   await expect(page.getByText(/^单条收益 ¥\d+\.\d\d$/)).toHaveCount(10);
+  await expectFilled(page.getByRole('progressbar', { name: '等级进度' }));
   await page.screenshot({ path: 'test-results/my-activity.png' });
 });

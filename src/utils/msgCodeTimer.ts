@@ -40,8 +40,9 @@ export class MsgCodeTimer {
     this.engine.cancel();
   }
 
-  clearTimeCallback(): void {
-    this.timeCallback = undefined;
+  /** Given the view's own callback, clears it only while it is still the one: another view may have taken the count since. */
+  clearTimeCallback(own?: (seconds: number) => void): void {
+    if (own === undefined || this.timeCallback === own) this.timeCallback = undefined;
   }
 
   private _timeChange(seconds: number): void {

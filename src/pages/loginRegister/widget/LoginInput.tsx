@@ -41,7 +41,7 @@ export function LoginInput({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      MsgCodeTimer.instance.clearTimeCallback();
+      MsgCodeTimer.instance.clearTimeCallback(setCurrentTime);
     };
   }, []);
 

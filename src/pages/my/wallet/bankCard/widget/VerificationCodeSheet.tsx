@@ -61,7 +61,8 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
   };
 
   useEffect(() => {
-    timer.timeCallback = timerOnChange;
+    const own = timerOnChange;
+    timer.timeCallback = own;
     // A development re-run of effects must not send a second code for the same opening.
     if (!opened.current) {
       opened.current = true;
@@ -71,7 +72,7 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
       void getSMS();
     }
     return () => {
-      timer.clearTimeCallback();
+      timer.clearTimeCallback(own);
       focusNode.unfocus();
     };
     // runs once per opening

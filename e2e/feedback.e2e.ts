@@ -114,6 +114,27 @@ test('a feedback with photos is sent from its own tab and shows in the list, wit
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
+test('a visit left without submitting takes its photos along: the next visit sends none', async ({ page }) => {
+  await page.goto('/helpFeedBackPage');
+  await expect(page.getByRole('heading', { name: '帮助与客服' })).toBeVisible({ timeout: 15000 });
+  const suggest = () => page.getByRole('tabpanel', { name: '想法建议' });
+  await page.getByRole('tab', { name: '想法建议' }).tap();
+  await addPhotos(page, suggest(), pictures);
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.getByRole('button', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '帮助与客服' }).tap();
+  await expect(page.getByRole('heading', { name: '帮助与客服' })).toBeVisible();
+  await page.getByRole('tab', { name: '想法建议' }).tap();
+  await expect(suggest().getByRole('img', { name: /^已选图片/ })).toHaveCount(0);
+  await suggest().getByRole('textbox').tap();
+  await page.keyboard.insertText('希望能按城市筛选文章。');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/feedback/saveFeedback'));
+  await page.getByRole('button', { name: '提交' }).tap();
+  expect((await sent).postDataJSON()).toMatchObject({ type: 3, img: '' });
+});
+
 test('the receipt of a withdrawal tells how it ended', async ({ page }) => {
   await page.goto('/dev/walletNotice?section=8402');
   const header = page.getByRole('region', { name: '提现详情' });

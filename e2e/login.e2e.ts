@@ -92,3 +92,31 @@ test('a new number signs in from the create button and goes through sex, age and
   await expect(page.getByTestId('home-focus-list')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/login-new-home.png' });
 });
+
+test('an account switch reloads the follow feed: the next member never sees the last one’s', async ({ page }) => {
+  await page.addInitScript(() => {
+    // signed in once, as the demo member; the switch below signs out and in through the app
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.accessToken', '"demo-token"');
+  });
+  await page.goto('/');
+  await tab(page, '关注').tap();
+  const focusRows = page.getByTestId('home-focus-list').locator('[data-row-key]');
+  await expect(focusRows.first()).toBeVisible({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
+  await expect(tab(page, '漫游')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, '关注').tap();
+  await askForCode(page, '13987654321', 'login-switch');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expectSignedInHome(page);
+  // member 1002 follows no one
+  await expect(page.getByTestId('home-focus-list').getByText('您还没有关注')).toBeVisible({ timeout: 10_000 });
+  await expect(focusRows.locator('article')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/login-switch-follow.png' });
+});

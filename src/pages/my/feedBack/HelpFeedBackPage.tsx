@@ -43,6 +43,10 @@ export function HelpFeedBackPage() {
     return () => removers.forEach((remove) => remove());
   }, [controllers, formData]);
 
+  // the photos belong to this visit: a page left without submitting takes them along, so a later
+  // visit never sends what it does not show
+  useEffect(() => () => formData.clearImages(), [formData]);
+
   const [tabs] = useState<LabelTopBarModel[]>(() => [
     { title: FEEDBACK_KINDS[0].title, page: <FeedbackContentUnderfindPage controller={controllers[0]} /> },
     { title: FEEDBACK_KINDS[1].title, page: <FeedbackContentWrongPage controller={controllers[1]} /> },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
+import { useAccountChange } from '../../../../utils/accountChange';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import type { ArticleListModel } from '../../models/articleListModel';
 import { homeMyFollowVmProvider } from '../../vm/homeMyFollowVm';
@@ -21,6 +22,11 @@ export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
     EventBus.on(EventEnum.refreshHomeFollow, homeFollowListener);
     return () => EventBus.off(EventEnum.refreshHomeFollow, homeFollowListener);
   }, [vm]);
+  // the follows and the like flags are the member's: the next account sees its own (signed out
+  // the feed cannot be reached, and asking without a token would only be refused)
+  useAccountChange((signedIn) => {
+    if (signedIn) void controller.requestRefresh(onRefresh);
+  });
 
   const actions = useMemo<FeedRowActions>(
     () => ({

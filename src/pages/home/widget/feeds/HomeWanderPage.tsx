@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
+import { useAccountChange } from '../../../../utils/accountChange';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import type { ArticleListModel } from '../../models/articleListModel';
 import { HomeArticleType } from '../../models/homeArticleModel';
@@ -40,19 +41,13 @@ export function HomeWanderPage({ expandAll }: { expandAll: boolean }) {
   );
 
   useEffect(() => {
-    const reload = () => void controller.requestRefresh(onRefresh);
-    const loginListener = new EventListener(reload);
-    const logoutListener = new EventListener(reload);
     const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
-    EventBus.on(EventEnum.login, loginListener);
-    EventBus.on(EventEnum.logout, logoutListener);
     EventBus.on(EventEnum.refreshHomeWander, homeFollowListener);
     return () => {
-      EventBus.off(EventEnum.login, loginListener);
-      EventBus.off(EventEnum.logout, logoutListener);
       EventBus.off(EventEnum.refreshHomeWander, homeFollowListener);
     };
-  }, [vm, controller, onRefresh]);
+  }, [vm]);
+  useAccountChange(() => void controller.requestRefresh(onRefresh));
 
   const actions = useMemo<FeedRowActions>(
     () => ({

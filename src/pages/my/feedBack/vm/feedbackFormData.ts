@@ -68,6 +68,10 @@ export class FeedbackFormData {
     this.images[kind] = [...photos];
   }
 
+  clearImages(): void {
+    for (const kind of [0, 1, 2] as const) this.images[kind] = [];
+  }
+
   textOf(kind: FeedbackKind): string {
     return kind === 0 ? this.underfindContent : kind === 1 ? this.wrongContent : this.suggetContent;
   }
@@ -99,7 +103,7 @@ export class FeedbackFormData {
     const res = await NetUtils.post('feedback/saveFeedback', { params: body, isLoading: false });
     if (res.code !== 200) return false;
     LoadingUtils.showSuccess('提交成功');
-    this.images[kind] = [];
+    this.clearImages();
     void RouterUtils.replace('/feedbackMinePage?popTwice=1');
     return true;
   }

@@ -28,6 +28,42 @@ test('like and unlike change the count once the stand-in took them', async ({ pa
   await expect(like).toHaveText('1268');
 });
 
+test('a like taken back on the article page shows on its feed card, which then likes again', async ({ page }) => {
+  // the article page is the launch link: the recommendations lie under it
+  await page.goto('/articleDetail?id=3001');
+  const detail = page.getByRole('region', { name: '文章详情' });
+  const detailLike = detail.getByTestId('article-card').getByRole('button', { name: /^点赞/ });
+  await expect(detailLike).toHaveText('1268');
+  await detailLike.tap();
+  await expect(detailLike).toHaveText('1267');
+  await detail.getByRole('button', { name: '返回' }).tap();
+
+  const card = page.getByTestId('home-wander-list').getByTestId('article-card').filter({ hasText: TITLE });
+  const like = card.getByRole('button', { name: /^点赞/ });
+  await expect(like).toHaveText('1267');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.tap();
+  await expect(like).toHaveText('1268');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a tap on a card title is the article’s, never the author’s', async ({ page }) => {
+  await firstCard(page);
+  const cards = page.getByTestId('home-wander-list').getByTestId('article-card');
+  for (let i = 0; i < 2; i++) {
+    const title = cards.nth(i).getByRole('heading');
+    await title.scrollIntoViewIfNeeded();
+    const box = (await title.boundingBox())!;
+    // the lower part of the title, right above the author row
+    await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height * 0.85);
+  }
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route^="/userDetailPage"]')).toHaveCount(0);
+  // the author row itself still opens the member page
+  await cards.nth(1).locator('button[class*="author"]').tap();
+  await expect(page.locator('[data-route^="/userDetailPage"]')).toHaveCount(1);
+});
+
 test('the more-actions sheet: oppose, collect, report, then shield takes the article out of the feed', async ({
   page,
 }) => {

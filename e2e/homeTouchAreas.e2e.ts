@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { smallTouchTargets } from './support/touchTargets';
+import { coveringTouchAreas, smallTouchTargets } from './support/touchTargets';
 
 // The home screen and its cards as a finger meets them: every tappable thing has a touch area of at
 // least 44 x 44, and the create button never covers the end of a feed.
@@ -42,11 +42,13 @@ async function openFeed(page: Page, title: string, testId: string): Promise<Loca
 }
 
 test('no tappable element of the home screen or its cards has a touch area under 44 x 44', async ({ page }) => {
-  // 33 screens checked one by one: half a minute on a loaded machine
-  test.setTimeout(90_000);
+  // two sweeps (sizes and coverings) of 33 screens checked one by one: a minute and a half on a
+  // loaded machine
+  test.setTimeout(180_000);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await smallTouchTargets(page)).toEqual([]);
+  expect(await coveringTouchAreas(page)).toEqual([]);
 
   for (const feed of feeds) {
     const list = await openFeed(page, feed.title, feed.list);
@@ -56,8 +58,9 @@ test('no tappable element of the home screen or its cards has a touch area under
       await scrollList(list, 'top');
       for (let screen = 0; screen < 6; screen++) {
         await page.waitForTimeout(300);
-        const small = await smallTouchTargets(page);
-        expect(small, `${feed.title}, screen ${screen + 1}${expanded ? ', expanded' : ''}`).toEqual([]);
+        const where = `${feed.title}, screen ${screen + 1}${expanded ? ', expanded' : ''}`;
+        expect(await smallTouchTargets(page), where).toEqual([]);
+        expect(await coveringTouchAreas(page), where).toEqual([]);
         await scrollList(list, 'screen');
       }
       if (expanded) await page.getByRole('button', { name: '一键收起' }).tap();

@@ -102,3 +102,98 @@ export async function smallTouchTargets(page: Page, root?: Locator): Promise<Sma
     return small;
   }, MIN_TOUCH_SIZE);
 }
+
+/** A control whose enlarged touch area lies over another control or over text. */
+export interface CoveringTouchArea {
+  /** The control whose hit box reaches over. */
+  control: string;
+  /** What it covers: the other control's name, or the start of the text. */
+  covers: string;
+}
+
+/**
+ * The controls under `root` whose touch area, where it is drawn larger than the control, lies over
+ * another control or over text (its middle, where a finger aims at it): a tap there would reach the
+ * wrong thing. Points are hit-tested like `smallTouchTargets`; what floats over a scroll view is not
+ * counted as covering its rows.
+ */
+export async function coveringTouchAreas(page: Page, root?: Locator): Promise<CoveringTouchArea[]> {
+  const scope = root ?? page.locator('body');
+  return scope.evaluate((rootElement) => {
+    const SELECTOR =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], ' +
+      '[role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [tabindex]:not([tabindex="-1"])';
+    const memo = <T>(fn: (el: Element) => T) => {
+      const cache = new Map<Element, T>();
+      return (el: Element): T => {
+        if (!cache.has(el)) cache.set(el, fn(el));
+        return cache.get(el)!;
+      };
+    };
+    const isTappable = memo((el: Element) => {
+      if (el.matches(SELECTOR)) return true;
+      const cursor = getComputedStyle(el).cursor;
+      return cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer');
+    });
+    const tappableOf = (el: Element | null): Element | undefined => {
+      for (let e = el; e; e = e.parentElement) if (isTappable(e)) return e;
+      return undefined;
+    };
+    const isShown = memo((el: Element) => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) !== 0;
+    });
+    const scrolls = memo((el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+    const scrollViewOf = memo((el: Element): Element | undefined => {
+      for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p)) return p;
+      return undefined;
+    });
+    const onScreen = (r: DOMRect) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    const nameOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+    const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+
+    const found = new Map<string, { control: string; covers: string }>();
+    /** The point belongs to `owner`; a hit box of another control drawn there beyond its own box covers it. */
+    const check = (owner: Element, x: number, y: number, what: string) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return;
+      const layer = scrollViewOf(owner);
+      if (layer && !inside(layer.getBoundingClientRect(), x, y)) return;
+      const hit = document.elementsFromPoint(x, y).find((h) => !layer || layer.contains(h));
+      if (!hit || hit === owner || owner.contains(hit) || hit.contains(owner)) return;
+      const control = tappableOf(hit);
+      if (!control || control.contains(owner) || inside(control.getBoundingClientRect(), x, y)) return;
+      // a control inside the tappable the point belongs to is part of its touch area ("全文" in the
+      // text); a scroll view that takes the focus is no tap of its own
+      let ownTap = tappableOf(owner);
+      while (ownTap && scrolls(ownTap)) ownTap = tappableOf(ownTap.parentElement);
+      if (ownTap?.contains(control)) return;
+      const key = `${nameOf(control)}|${what}`;
+      if (!found.has(key)) found.set(key, { control: nameOf(control), covers: what });
+    };
+
+    // text: the middle of each line, where a finger aims at it
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!owner || !text || !onScreen(owner.getBoundingClientRect()) || !isShown(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1 || !onScreen(r)) continue;
+        for (const fx of [0.15, 0.5, 0.85])
+          for (const fy of [0.3, 0.5, 0.7])
+            check(owner, r.left + r.width * fx, r.top + r.height * fy, text.slice(0, 30));
+      }
+    }
+    // controls: their own drawn box
+    for (const el of [rootElement, ...rootElement.querySelectorAll('*')]) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || !onScreen(r) || !isTappable(el) || !isShown(el)) continue;
+      for (const fx of [0.2, 0.5, 0.8])
+        for (const fy of [0.2, 0.5, 0.8]) check(el, r.left + r.width * fx, r.top + r.height * fy, nameOf(el));
+    }
+    return [...found.values()];
+  });
+}

@@ -7,6 +7,7 @@ import { PullToRefreshCupertinoActivityIndicator } from '../../common/components
 import { useRoute } from '../../framework/NavigatorHost';
 import { useHolder, useWatch } from '../../framework/vm';
 import { RouterUtils } from '../../utils/routerUtils';
+import { broadcastArticleChange } from './vm/articleBroadcast';
 import { articleCommentVmProvider } from './vm/articleCommentVm';
 import { ArticleUnavailable, articleDetailVmProvider } from './vm/articleDetailVm';
 import { HomeArticleCardWidget } from './widget/articleCard/HomeArticleCardWidget';
@@ -40,6 +41,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
     if (!article) return;
     article.reviewCount = (article.reviewCount ?? 0) + by;
     rebuild();
+    broadcastArticleChange(article);
   };
 
   const openInput = useCommentInput(id, (topLevel) => {
@@ -74,7 +76,14 @@ export function ArticleDetailPage({ id }: { id: string }) {
         noDataText={NO_MORE_COMMENTS}
       >
         <div className={styles.list}>
-          <HomeArticleCardWidget article={article} isDetail showStatus={false} onComment={() => openInput()} />
+          <HomeArticleCardWidget
+            article={article}
+            isDetail
+            showStatus={false}
+            onComment={() => openInput()}
+            // the lists under the page show the same article: they take its new flags and counts
+            onChanged={() => broadcastArticleChange(article)}
+          />
           {commentState.status === 'error' && commentState.value === undefined ? (
             <CommentListError onRetry={paging.reload} />
           ) : comments.length > 0 ? (

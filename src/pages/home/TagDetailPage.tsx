@@ -11,7 +11,7 @@ import { EventBus, EventEnum } from '../../utils/eventBus';
 import { runExclusive } from '../../utils/inFlight';
 import { RouterUtils } from '../../utils/routerUtils';
 import type { TagVo } from './models/tagVo';
-import { broadcastArticleChange } from './vm/articleBroadcast';
+import { broadcastArticleChange, useArticleChanges } from './vm/articleBroadcast';
 import { FirstPageFailed } from './vm/feedVm';
 import { focusOrCancelFocus, getTagFocusStatus, tagDetailVmProvider } from './vm/tagDetailVm';
 import { ArticleCardList } from './widget/articleCard/ArticleCardList';
@@ -41,6 +41,7 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
   const vm = useHolder(tagDetailVmProvider(tagId));
   const controller = useRefreshController();
   const paging = usePagedList(vm, controller);
+  useArticleChanges(vm);
   const [followed, setFollowed] = useState(false);
 
   useEffect(() => {
@@ -123,10 +124,7 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
                 articles={articles}
                 keyOf={vm.keyOf}
                 rowClassName={styles.card}
-                onChanged={(article) => {
-                  broadcastArticleChange(article);
-                  EventBus.fire(EventEnum.refreshUserPostList, article);
-                }}
+                onChanged={broadcastArticleChange}
               />
             </div>
           </ZQRefresher>

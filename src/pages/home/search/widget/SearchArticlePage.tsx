@@ -3,7 +3,7 @@ import { useHolder, useWatch } from '../../../../framework/vm';
 import { ArticleCardList } from '../../widget/articleCard/ArticleCardList';
 import { usePagedList } from '../../widget/feeds/usePagedList';
 import { SearchResultList } from './SearchResultList';
-import { broadcastArticleChange } from '../../vm/articleBroadcast';
+import { broadcastArticleChange, useArticleChanges } from '../../vm/articleBroadcast';
 import { searchArticleVmProvider } from '../vm/searchResultVm';
 import styles from './searchResults.module.css';
 
@@ -13,6 +13,7 @@ export function SearchArticlePage({ keyword }: { keyword: string }) {
   const vm = useHolder(searchArticleVmProvider(keyword));
   const controller = useRefreshController();
   const paging = usePagedList(vm, controller);
+  useArticleChanges(vm);
   const articles = state.value ?? [];
   // a text that holds the word is shown whole, so the mark is seen
   for (const article of articles) if (article.intro?.includes(keyword)) article.expanded = true;

@@ -183,7 +183,16 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
           </span>
         ) : null}
         <div className={styles.titleRow}>
-          <div id={titleId} className={styles.title} role="heading" aria-level={3}>
+          {/* The title takes its own taps: the card's (opening a collapsed text). A phone moves a tap
+              on text without a tap of its own to the nearest control, which here was the author row. */}
+          <div
+            id={titleId}
+            className={styles.title}
+            role="heading"
+            aria-level={3}
+            tabIndex={-1}
+            onClick={() => !expanded && setExpanded(true)}
+          >
             <LightText text={article?.textNickName ?? ' '} keyword={keyword ?? ''} style={{}} lightStyle={titleMark} />
           </div>
           {showMore ? (

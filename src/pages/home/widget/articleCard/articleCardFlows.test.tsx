@@ -121,6 +121,7 @@ describe('more-actions sheet', () => {
       expect(fire.mock.calls).toEqual([
         [EventEnum.refreshHomeWander, a],
         [EventEnum.refreshHomeFollow, a],
+        [EventEnum.refreshUserPostList, a],
       ]);
     },
   );

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInDemo } from './support/signedIn';
+import { touchDrag } from './support/touch';
 import { smallTouchTargets } from './support/touchTargets';
 import { expect, test } from './support/test';
 
@@ -47,6 +48,30 @@ test('from the home avatar: badge, header, counters, levels with their rules, an
   await expect(my.getByRole('button', { name: '第1级 创作达人' })).toHaveAttribute('aria-current', 'true');
   await expect(my.getByRole('group', { name: '创作达人，未解锁' })).toBeInViewport({ ratio: 0.9 });
   await page.screenshot({ path: 'test-results/profile-level-1.png' });
+});
+
+test('offline, a pull-down and "个人主页" keep the profile shown and say the fetch failed', async ({
+  page,
+  standIn,
+}) => {
+  await signedInDemo(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '我的' }).tap();
+  const my = myPage(page);
+  await expect(my.getByRole('heading', { name: '林间小鹿' })).toBeVisible();
+
+  await standIn.fault('POST', 'member/myBasicInformation', { networkError: true });
+  const asked = (await standIn.requests('member/myBasicInformation')).length;
+  await touchDrag(page, { x: 187, y: 300 }, { x: 187, y: 600 }, 16);
+  await expect.poll(async () => (await standIn.requests('member/myBasicInformation')).length).toBe(asked + 1);
+  await expect(page.getByRole('status').filter({ hasText: /网络|连接|失败/ })).toBeVisible();
+  await expect(my.getByRole('heading', { name: '林间小鹿' })).toBeVisible();
+  await expect(my.getByRole('button', { name: /^89\s*关注$/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-offline.png' });
+
+  await my.getByRole('button', { name: '个人主页' }).tap();
+  await expect(page.locator('[data-route="/userDetailPage"]').getByText('林间小鹿').first()).toBeVisible();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
 });
 
 test('"赞同" and "收藏" open their sheets with tiles that like and collect', async ({ page }) => {

@@ -86,7 +86,7 @@ function counters(info: UserInfo, sheets: CupertinoScaffoldContext): MyPageTabCo
 }
 
 function openOwnPage() {
-  void readProvider(myInfoProvider).refresh();
+  void readProvider(myInfoProvider).refreshTold();
   void readProvider(myActivityLevelProvider).refresh();
   void RouterUtils.push('/userDetailPage');
 }
@@ -102,7 +102,8 @@ function MyContent({ info, sheets }: { info: UserInfo; sheets: CupertinoScaffold
 
   // the indicator closes at once; each part shows its answer when it comes
   const onRefresh = () => {
-    void infoVm.refresh();
+    // a failure keeps the profile shown and says so
+    void infoVm.refreshTold();
     void counts.refresh();
     void level.refresh();
     controller.refreshCompleted();

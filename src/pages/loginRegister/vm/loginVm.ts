@@ -44,7 +44,9 @@ export const LoginVM = {
     StorageUtils.setString(PrefKeys.accessToken, token);
     AppInfoUtils.instance.authorization = token;
     // The listeners of the sign-in (the feeds) read the member id, so the profile comes first.
-    await readProvider(myInfoProvider).refresh();
+    const myInfo = readProvider(myInfoProvider);
+    myInfo.forget();
+    await myInfo.refresh();
     LoadingUtils.dismiss();
     EventBus.fire(EventEnum.login);
     if (existedBefore) RouterUtils.popRoot();

@@ -8,7 +8,7 @@ import { LoadingUtils } from '../../../utils/loadingUtils';
 import { AppInfoUtils, closePreferencesForTest, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { UserInfo } from '../models/userInfo';
-import { myInfoProvider, type MyInfo } from './myInfo';
+import { myInfoProvider, type MyInfo, type ProfileUnavailable } from './myInfo';
 
 const PROFILE = 'member/myBasicInformation';
 const EDIT = 'member/updateMemberBasicInfo';
@@ -65,24 +65,43 @@ describe('fetching the own profile', () => {
     expect(StorageUtils.getString('memberId')).toBe('1001');
   });
 
-  it.each([
-    ['a refusal', () => injectFault('ALL', PROFILE, { body: { code: 500, message: '服务器繁忙' } }), undefined],
-    [
-      'an answer without a member record',
-      () => server.use(http.post(api(PROFILE), () => ok({ summaryVO: { followCount: 3 } }))),
-      3,
-    ],
-  ])('leaves the cache as it was after %s', async (_, answer, followCount) => {
+  it('reads an answer without a member record as a profile without one, leaving the cache', async () => {
     signIn();
     StorageUtils.setString('userinfo', '{"memberVO":{"id":"1001"}}');
     StorageUtils.setString('memberId', '1001');
-    answer();
+    server.use(http.post(api(PROFILE), () => ok({ summaryVO: { followCount: 3 } })));
     const vm = await watchMyInfo();
     expect(vm.state.status).toBe('data');
     expect(vm.value?.memberVo).toBeUndefined();
-    expect(vm.value?.summaryVo?.followCount).toBe(followCount);
+    expect(vm.value?.summaryVo?.followCount).toBe(3);
     expect(StorageUtils.getString('userinfo')).toBe('{"memberVO":{"id":"1001"}}');
     expect(StorageUtils.getString('memberId')).toBe('1001');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, message: '服务器繁忙' } }, '服务器繁忙'],
+    ['a lost connection', { networkError: true }, undefined],
+  ])('keeps the profile shown after %s: an error, never a sign-out', async (_, fault, reason) => {
+    signIn();
+    const vm = await watchMyInfo();
+    injectFault('ALL', PROFILE, fault);
+    await vm.refresh();
+    expect(vm.state.status).toBe('error');
+    expect(vm.value?.memberVo?.nickName).toBe('林间小鹿');
+    if (reason) expect((vm.state as { error: ProfileUnavailable }).error.reason).toBe(reason);
+    expect(StorageUtils.getToken()).toBe('demo-token');
+    expect(StorageUtils.getString('memberId')).toBe('1001');
+  });
+
+  it('tells a lost connection when the user asked for the refresh, and only then', async () => {
+    signIn();
+    const vm = await watchMyInfo();
+    injectFault('ALL', PROFILE, { networkError: true });
+    await vm.refresh();
+    expect(ToastUtils.current()).toBeUndefined();
+    await vm.refreshTold();
+    expect(ToastUtils.current()?.text).toBeTruthy();
+    expect(vm.value?.memberVo?.nickName).toBe('林间小鹿');
   });
 
   it('goes to its error state for a profile it cannot read', async () => {
@@ -137,6 +156,15 @@ describe('saving profile fields', () => {
     const cached = UserInfo.fromJson(cachedAtRefetch[0]!);
     expect(cached.memberVo).toMatchObject({ signature: '慢慢来', nickName: '林间小鹿', id: '1001' });
     expect(cached.summaryVo?.followCount).toBe(89);
+  });
+
+  it('keeps the saved values when the refetch after an accepted save fails', async () => {
+    signIn();
+    const vm = await watchMyInfo();
+    injectFault('ALL', PROFILE, { networkError: true });
+    expect((await vm.editInfo({ signature: '慢慢来' })).code).toBe(200);
+    expect(vm.state.status).toBe('error');
+    expect(vm.value?.memberVo).toMatchObject({ signature: '慢慢来', nickName: '林间小鹿', avatar: expect.any(String) });
   });
 
   it('leaves the state and the cache alone when the server refuses', async () => {

@@ -19,10 +19,37 @@ export interface EditInfoFields {
   signature?: string;
 }
 
-/** The signed-in user's own profile: none when signed out or when the server refused it. */
+/** The profile could not be had: the store keeps the one it showed, with this as its error. */
+export class ProfileUnavailable extends Error {
+  constructor(readonly reason: string) {
+    super('profile unavailable');
+  }
+}
+
+/**
+ * The signed-in user's own profile: none when signed out. A fetch that fails (refused or out of
+ * reach) is the store's error and keeps the profile last shown: only the sign-out (the session's
+ * own end, or a 401 through the HTTP layer) takes it away.
+ */
 export class MyInfo extends AsyncVm<UserInfo | undefined> {
   private fetching: Promise<UserInfo | undefined> | undefined;
   private saving: Promise<unknown> = Promise.resolve();
+  private told = 0;
+
+  /** A refresh the user asked for (a pull-down): its failure is told, a lost connection too. */
+  async refreshTold(): Promise<void> {
+    this.told++;
+    try {
+      await this.refresh();
+    } finally {
+      this.told--;
+    }
+  }
+
+  /** Another account signs in: the last one's profile must not stand for it meanwhile. */
+  forget(): void {
+    this.setData(undefined);
+  }
 
   protected build(): Promise<UserInfo | undefined> {
     const fetch = this.fetchProfile();
@@ -32,8 +59,9 @@ export class MyInfo extends AsyncVm<UserInfo | undefined> {
 
   private async fetchProfile(): Promise<UserInfo | undefined> {
     if (!StorageUtils.getToken()) return undefined;
-    const entity = await NetUtils.post('/member/myBasicInformation', { isLoading: false, background: true });
-    if (entity.code !== 200) return undefined;
+    // a load the user asked for (a pull-down) tells a lost connection too; others only refusals
+    const entity = await NetUtils.post('/member/myBasicInformation', { isLoading: false, background: this.told === 0 });
+    if (entity.code !== 200) throw new ProfileUnavailable(entity.message);
     // An answer that is not a profile fails the build: the store goes to its error state.
     const info = UserInfo.fromMap(asJsonMap(entity.data, 'data'));
     if (info.memberVo) {

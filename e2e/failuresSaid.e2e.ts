@@ -33,7 +33,7 @@ test.describe('signed in', () => {
     await page.goto('/articleDetail?id=3001');
     const article = page.getByRole('region', { name: '文章详情' });
     const heading = article.getByRole('heading', { name: /^评论 \(/ });
-    await expect(heading).toHaveText('评论 (86)');
+    await expect(heading).toHaveText('评论 (28)');
     await article.getByRole('button', { name: '写评论' }).tap();
     const input = page.getByRole('dialog', { name: '发表评论' });
     await input.getByRole('textbox').fill('茶馆的盖碗茶最好喝');
@@ -47,11 +47,11 @@ test.describe('signed in', () => {
       await saysNoNull(page);
     }
     await page.screenshot({ path: 'test-results/failures-comment.png' });
-    await expect(heading).toHaveText('评论 (86)');
+    await expect(heading).toHaveText('评论 (28)');
 
     await input.getByRole('button', { name: '发布' }).tap();
     await expect(page.getByText('评论成功')).toBeVisible();
-    await expect(heading).toHaveText('评论 (87)');
+    await expect(heading).toHaveText('评论 (29)');
     // one request per tap, and one comment stored
     expect(await standIn.requests('glossaryComments/addComment')).toHaveLength(FAILURES.length + 1);
   });

@@ -63,9 +63,9 @@ test('privacy switches show the record, send their keys and keep what was change
 
 test('a drag to the left on a blacklisted member reveals "删除", which takes them off', async ({ page }) => {
   await page.goto('/myBlackList');
-  const row = page.getByText('一盆绿萝', { exact: true });
+  const row = page.getByText('木子李', { exact: true });
   await expect(row).toBeVisible({ timeout: 15000 });
-  await expect(page.getByText('职场小林', { exact: true })).toBeVisible();
+  await expect(page.getByText('一只青柠', { exact: true })).toBeVisible();
   const box = (await row.boundingBox())!;
   await touchDrag(page, { x: 330, y: box.y + 10 }, { x: 80, y: box.y + 12 }, 12);
   const action = page.getByRole('button', { name: '删除' }).nth(1);
@@ -73,8 +73,8 @@ test('a drag to the left on a blacklisted member reveals "删除", which takes t
   await page.screenshot({ path: 'test-results/blacklist-swiped.png' });
   await action.tap();
   await expect(row).toHaveCount(0);
-  await expect(page.getByText('职场小林', { exact: true })).toBeVisible();
-  await expect(page.getByText('山野露营家', { exact: true })).toBeVisible();
+  await expect(page.getByText('一只青柠', { exact: true })).toBeVisible();
+  await expect(page.getByText('晚风与猫', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/blacklist.png' });
   expect(await smallTouchTargets(page)).toEqual([]);
 });

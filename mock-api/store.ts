@@ -1,4 +1,4 @@
-import { seedMembers, seedTokens, type SeedMember } from './seed/members';
+import { seedMembers, seedQuietMembers, seedTokens, type SeedMember } from './seed/members';
 import { seedAuthors, seedMemberFollows } from './seed/authors';
 import { seedMemberCollects, seedMemberLikes, storedArticles, type StoredArticle } from './seed/articles';
 import { seedTagFollows, seedTags, type SeedTag } from './seed/tags';
@@ -180,8 +180,13 @@ function relation(seed: Readonly<Record<string, readonly string[]>>): Relation {
 function seeded(): StoreState {
   const now = Date.now();
   const articles = storedArticles(now);
+  const comments = seedComments(articles);
+  // a card's count is what its comment sheet lists
+  for (const article of articles) article.reviewCount = comments.filter((c) => c.glossaryId === article.id).length;
   return {
-    members: new Map([...seedMembers, ...seedAuthors].map((m) => [m.memberVO.id, structuredClone(m)])),
+    members: new Map(
+      [...seedMembers, ...seedAuthors, ...seedQuietMembers].map((m) => [m.memberVO.id, structuredClone(m)]),
+    ),
     tokens: new Map(Object.entries(seedTokens)),
     requests: [],
     faults: new Map(),
@@ -201,7 +206,7 @@ function seeded(): StoreState {
     recommendationCursors: new Map(),
     reports: [],
     realNames: new Map(Object.entries(seedRealNames).map(([id, r]) => [id, structuredClone(r)])),
-    comments: new Map(seedComments(articles).map((c) => [c.id, c])),
+    comments: new Map(comments.map((c) => [c.id, c])),
     commentLikes: new Map(),
     smsCodes: new Map(),
     externalAccounts: new Map(Object.entries(seedWxBindings).map(([openId, id]) => [`wx:${openId}`, id])),

@@ -286,7 +286,7 @@ function reissueId(originalId: string, round: number): string {
 
 /**
  * The article of round `round` (from 1) for an original: a copy under an id of its own, with the
- * original's pictures, tags and counters, kept in the store so that the detail page, likes,
+ * original's pictures, tags and counters (its comments are its hot comments), kept in the store so that the detail page, likes,
  * comments and shields work on it like on any article.
  */
 function reissue(source: StoredArticle, round: number): StoredArticle {
@@ -305,6 +305,21 @@ function reissue(source: StoredArticle, round: number): StoredArticle {
       createdAt: c.createdAt - age,
     })),
   };
+  // its hot comments are its comments, and all it has: its count and its sheet tell the same
+  for (const hot of copy.hotComments) {
+    store.comments.set(hot.id, {
+      id: hot.id,
+      glossaryId: id,
+      memberId: hot.memberId,
+      content: hot.content,
+      createdAt: hot.createdAt,
+      parentId: '0',
+      rootId: '0',
+      targetMemberId: '0',
+      praiseCount: hot.praiseCount,
+    });
+  }
+  copy.reviewCount = copy.hotComments.length;
   store.articles.set(id, copy);
   return copy;
 }

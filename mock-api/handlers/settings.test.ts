@@ -47,12 +47,12 @@ describe('blacklist', () => {
           body: { pageNo: 1, pageSize: 10 },
         })
       ).data.list.map((m) => m.id);
-    expect(await names()).toEqual(['1014', '1010', '1013']);
-    expect((await call('DELETE', 'memberBlacklist/uplBlacklist?id=1010')).code).toBe(200);
-    expect(await names()).toEqual(['1014', '1013']);
-    expect(await call('DELETE', 'memberBlacklist/uplBlacklist?id=1010')).toMatchObject({ code: 400 });
+    expect(await names()).toEqual(['1017', '1016', '1015']);
+    expect((await call('DELETE', 'memberBlacklist/uplBlacklist?id=1016')).code).toBe(200);
+    expect(await names()).toEqual(['1017', '1015']);
+    expect(await call('DELETE', 'memberBlacklist/uplBlacklist?id=1016')).toMatchObject({ code: 400 });
     expect((await call('GET', 'memberBlacklist/saveBlacklist?id=1005')).code).toBe(200);
-    expect(await names()).toEqual(['1005', '1014', '1013']);
+    expect(await names()).toEqual(['1005', '1017', '1015']);
   });
 });
 

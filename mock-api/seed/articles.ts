@@ -35,7 +35,7 @@ interface Line {
   text: string;
   pics: number[];
   tags: number[];
-  /** likes, comments, collects, shares */
+  /** likes, comments, collects, shares; the store counts the comments from the seeded records instead */
   n: [number, number, number, number];
   h: number;
   hot?: Array<[by: string, content: string, praise: number]>;

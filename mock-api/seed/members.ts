@@ -81,6 +81,40 @@ export const seedMembers: readonly SeedMember[] = [
   },
 ];
 
+/** Members who write nothing the feeds show (no articles, no comments): the demo member's blacklist. */
+const quiet = (id: string, nickName: string, avatar: string, createTime: string): SeedMember => ({
+  memberVO: {
+    avatar,
+    backgroundImg: null,
+    birthday: null,
+    check: 0,
+    checkBlock: false,
+    checkShielding: false,
+    createTime,
+    district: null,
+    gender: 0,
+    id,
+    memberCode: String(10087000 + Number(id)),
+    nickName,
+    profession: null,
+    school: null,
+    signature: null,
+    status: 1,
+    warnStatus: 0,
+    warnTime: null,
+    phone: null,
+    lv: 1,
+  },
+  summaryVO: { agreeWithCount: 0, beingFollowedCount: 0, collectionCount: 0, followCount: 0 },
+  contributionVO: { contributionCount: 0, name: '新人' },
+});
+
+export const seedQuietMembers: readonly SeedMember[] = [
+  quiet('1015', '晚风与猫', 'seed/avatar-03.png', '2024-05-11 21:03:40'),
+  quiet('1016', '木子李', 'seed/avatar-06.png', '2024-06-02 08:47:19'),
+  quiet('1017', '一只青柠', 'seed/avatar-09.png', '2024-07-19 13:25:52'),
+];
+
 /** Access tokens the stand-in accepts, with the member each belongs to. */
 export const seedTokens: Readonly<Record<string, string>> = {
   'demo-token': '1001',

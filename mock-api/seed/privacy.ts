@@ -46,7 +46,10 @@ export const seedPrivacy: Readonly<Record<string, Partial<PrivacyRecord>>> = {
   '1001': { followComments: 1, hiddenVermicelli: 1, recommendedProbably: 0 },
 };
 
-/** The members each member has blacklisted, by member id, oldest first. */
+/**
+ * The members each member has blacklisted, by member id, oldest first: members who write nothing
+ * in the feeds, so no author or commenter there answers "您已拉黑对方".
+ */
 export const seedBlacklists: Readonly<Record<string, readonly string[]>> = {
-  '1001': ['1013', '1010', '1014'],
+  '1001': ['1015', '1016', '1017'],
 };

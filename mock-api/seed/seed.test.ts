@@ -5,14 +5,18 @@ import { findRoute } from '../../src/utils/routerConfig';
 import { seedArticles } from './articles';
 import { seedAuthors } from './authors';
 import { seedBanners, seedPopEvents, seedPromotions } from './home';
-import { seedMembers } from './members';
+import { store } from '../store';
+import { seedMembers, seedQuietMembers } from './members';
 
 const here = import.meta.url;
 const inPublic = (path: string) => existsSync(new URL(`../../public/${path}`, here));
 const isPicture = (name: string) => existsSync(new URL(`./pictures/${name}`, here));
 
 const pictureKeys = [
-  ...[...seedMembers, ...seedAuthors].flatMap((m) => [m.memberVO.avatar, m.memberVO.backgroundImg]),
+  ...[...seedMembers, ...seedAuthors, ...seedQuietMembers].flatMap((m) => [
+    m.memberVO.avatar,
+    m.memberVO.backgroundImg,
+  ]),
   ...seedArticles.flatMap((a) => a.imgs),
   ...seedBanners.map((b) => b.cover),
   ...[...seedPromotions, ...seedPopEvents].flatMap((e) => [e.img, e.mainImg]),
@@ -38,5 +42,26 @@ describe('what the seed hands out', () => {
     );
     expect(links.length).toBeGreaterThan(0);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('what the demo tells', () => {
+  it('gives every article the count of the comments its sheet lists', () => {
+    const counted = [...store.articles.values()].map((a) => [a.id, a.reviewCount]);
+    const listed = [...store.articles.values()].map((a) => [
+      a.id,
+      [...store.comments.values()].filter((c) => c.glossaryId === a.id).length,
+    ]);
+    expect(counted).toEqual(listed);
+  });
+
+  it('blacklists for the demo member only members who write nothing the feeds show', () => {
+    const writers = new Set([
+      ...[...store.articles.values()].map((a) => a.memberId),
+      ...[...store.comments.values()].map((c) => c.memberId),
+    ]);
+    const blacklist = store.blacklists.get('1001') ?? [];
+    expect(blacklist.length).toBeGreaterThan(0);
+    expect(blacklist.filter((id) => writers.has(id) || !store.members.has(id))).toEqual([]);
   });
 });

@@ -31,12 +31,12 @@ describe('ArticleDetailPage', () => {
   it("heads its comments with the article's count, which moves by one with an own publish", async () => {
     StorageUtils.setString('accessToken', 'demo-token');
     openPage('3001');
-    const heading = await screen.findByRole('heading', { name: '评论 (86)' });
+    const heading = await screen.findByRole('heading', { name: '评论 (28)' });
     await userEvent.click(within(page()).getByRole('button', { name: /^写评论/ }));
     const input = await screen.findByRole('dialog', { name: '发表评论' });
     await userEvent.type(within(input).getByRole('textbox'), '周末见');
     await userEvent.click(within(input).getByRole('button', { name: '发布' }));
-    await waitFor(() => expect(heading).toHaveTextContent('评论 (87)'));
+    await waitFor(() => expect(heading).toHaveTextContent('评论 (29)'));
     expect(within(page()).getAllByTestId('comment-item')[0]).toHaveTextContent('周末见');
   });
 

@@ -136,15 +136,15 @@ describe('privacy switches', () => {
 });
 
 describe('blacklist', () => {
-  const names = () => screen.queryAllByText(/^(一盆绿萝|山野露营家|职场小林)$/).map((n) => n.textContent);
+  const names = () => screen.queryAllByText(/^(木子李|晚风与猫|一只青柠)$/).map((n) => n.textContent);
 
   it('lists the members and removes one with its action, reloading the first page', async () => {
     act(() => void RouterUtils.push('/myBlackList'));
-    await waitFor(() => expect(names()).toEqual(['职场小林', '一盆绿萝', '山野露营家']));
+    await waitFor(() => expect(names()).toEqual(['一只青柠', '木子李', '晚风与猫']));
     const rows = screen.getAllByRole('button', { name: /删除/ });
     await userEvent.click(rows[1]!);
-    await waitFor(() => expect(names()).toEqual(['职场小林', '山野露营家']));
-    expect(receivedRequests('memberBlacklist/uplBlacklist').map((r) => r.query)).toEqual([{ id: '1010' }]);
+    await waitFor(() => expect(names()).toEqual(['一只青柠', '晚风与猫']));
+    expect(receivedRequests('memberBlacklist/uplBlacklist').map((r) => r.query)).toEqual([{ id: '1016' }]);
     expect(receivedRequests('memberBlacklist/queryList').map((r) => r.body)).toEqual([
       { pageSize: 10, pageNo: 1 },
       { pageSize: 10, pageNo: 1 },
@@ -152,16 +152,16 @@ describe('blacklist', () => {
   });
 
   it('a refused removal keeps the member and reloads nothing; removing the last shows "暂无数据"', async () => {
-    store.blacklists.set('1001', ['1010']);
+    store.blacklists.set('1001', ['1016']);
     server.use(http.delete(api('memberBlacklist/uplBlacklist'), () => refuse(500, '操作失败'), { once: true }));
     act(() => void RouterUtils.push('/myBlackList'));
-    await waitFor(() => expect(names()).toEqual(['一盆绿萝']));
+    await waitFor(() => expect(names()).toEqual(['木子李']));
     await userEvent.click(screen.getByRole('button', { name: /删除/ }));
     await waitFor(() => expect(ToastUtils.current()?.text).toBe('操作失败'));
-    expect(names()).toEqual(['一盆绿萝']);
+    expect(names()).toEqual(['木子李']);
     expect(receivedRequests('memberBlacklist/queryList')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: /删除/ }));
     expect(await screen.findByText('暂无数据')).toBeVisible();
-    expect(within(document.body).queryByText('一盆绿萝')).toBeNull();
+    expect(within(document.body).queryByText('木子李')).toBeNull();
   });
 });

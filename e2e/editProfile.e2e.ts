@@ -120,3 +120,21 @@ test('own creations by review state: counts, tabs, and a deleted one leaves list
   await expect(page.getByRole('tab', { name: '未通过(0)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '全部(4)' })).toBeVisible();
 });
+
+test('a chip whose first page fails shows its error with a retry instead of the last state’s list', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/myCreate');
+  await expect(page.getByRole('heading', { name: '新画的小猫还在审核' })).toBeVisible({ timeout: 15000 });
+  await standIn.fault('POST', 'glossary/queryMyCreationList', { networkError: true, times: 1 });
+  await standIn.fault('GET', 'glossary/queryMyCreationSummary', { networkError: true, times: 1 });
+  await page.getByRole('tab', { name: '审核中(1)' }).tap();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '全部(5)' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/my-create-chip-failed.png' });
+  await page.getByRole('button', { name: '重试' }).tap();
+  await expect(page.getByRole('heading', { name: '新画的小猫还在审核' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '已通过(3)' })).toBeVisible();
+});

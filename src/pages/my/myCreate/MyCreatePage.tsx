@@ -47,8 +47,9 @@ export function MyCreatePage() {
       <MyCreateTagWidget
         counts={counts}
         onTypeChanged={(type) => {
-          params.type = type;
-          reload();
+          refreshCounts();
+          paging.resetPage();
+          void vm.showType(type);
         }}
       />
       <div className={styles.list}>

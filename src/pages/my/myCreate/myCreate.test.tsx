@@ -112,4 +112,22 @@ describe('own creations', () => {
     expect(await screen.findByRole('heading', { name: '新画的小猫还在审核' })).toBeVisible();
     expect(within(document.body).queryByText('暂无内容')).toBeNull();
   });
+
+  it("a chip whose first page fails shows its error with a retry, never the last state's list; failed counts keep the last", async () => {
+    await open();
+    expect(await screen.findByRole('heading', { name: '新画的小猫还在审核' })).toBeVisible();
+    server.use(
+      http.post(api(LIST), () => refuse(500, '服务器繁忙'), { once: true }),
+      http.get(api(SUMMARY), () => refuse(500, '服务器繁忙'), { once: true }),
+    );
+    await userEvent.click(chip(/未通过/));
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByRole('heading', { name: '新画的小猫还在审核' })).toBeNull();
+    expect(chip(/全部/)).toHaveAccessibleName('全部(5)');
+    expect(chip(/未通过/)).toHaveAttribute('aria-selected', 'true');
+
+    await userEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '周末市集淘到的小物件' })).toBeVisible();
+    expect(bodies().at(-1)).toEqual({ pageSize: 10, pageNo: 1, type: 4 });
+  });
 });

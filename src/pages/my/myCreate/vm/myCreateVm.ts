@@ -32,6 +32,16 @@ export class MyCreateVm extends PagedListVm<ArticleListModel> {
   protected override articles(): Iterable<ArticleListModel> {
     return this.value ?? [];
   }
+
+  /**
+   * Another review state: its list starts from nothing. The last state's articles never stand under
+   * the new chip, not even when its first page fails, and no later page is added to them.
+   */
+  showType(type: number): Promise<void> {
+    this.params.type = type;
+    this.state = { status: 'loading', value: undefined };
+    return this.refresh();
+  }
 }
 
 // Keyed by the map object itself, not its contents: the page's map changes its "type" in place and
@@ -41,11 +51,15 @@ export const myCreateVmProvider = identityFamily(
   'myCreateVmProvider',
 );
 
-/** The counts of the chips; none when the request failed. */
+/**
+ * The counts of the chips; none when an answer had no data. A failed request is the holder's error
+ * and keeps the last counts (before any came, the chips read "0").
+ */
 export class MyCreateNumVm extends AsyncVm<MyCreateNumModel | undefined> {
   protected async build(): Promise<MyCreateNumModel | undefined> {
     const entity = await NetUtils.get('glossary/queryMyCreationSummary', { isLoading: false, background: true });
-    return entity.code === 200 && isJsonMap(entity.data) ? MyCreateNumModel.fromJson(entity.data) : undefined;
+    if (entity.code !== 200) throw new Error(entity.message);
+    return isJsonMap(entity.data) ? MyCreateNumModel.fromJson(entity.data) : undefined;
   }
 }
 

@@ -108,6 +108,9 @@ test('the signing invitation: declined with "不再提醒" it stays away, "去�
   await page.goto('/myPage');
   const invite = page.getByRole('dialog', { name: '签约升级邀请' });
   await expect(invite).toBeVisible();
+  // the page under it dims with black at 60 %
+  const dim = await invite.evaluate((card) => getComputedStyle(card.parentElement!.parentElement!).backgroundColor);
+  expect(dim).toMatch(/^(rgba\(0, 0, 0, 0\.6\)|color\(srgb 0 0 0 \/ 0\.6\))$/);
   await page.screenshot({ path: 'test-results/profile-invite.png' });
   await invite.getByRole('checkbox', { name: '不再提醒' }).tap();
   await invite.getByRole('button', { name: '我再想想' }).tap();

@@ -38,6 +38,22 @@ describe('the first notice', () => {
     expect(onAgree).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no second choice: after "同意" neither button does anything', async () => {
+    showGate(false);
+    const accept = screen.getByRole('button', { name: '同意' });
+    const refuse = screen.getByRole('button', { name: '不同意' });
+    // both taps land in the same moment, before the home screen replaces the gate
+    act(() => {
+      accept.click();
+      refuse.click();
+      accept.click();
+    });
+    expect(onAgree).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog', { name: '温馨提示' })).not.toBeInTheDocument();
+    expect(screen.queryByText(firstTitle)).not.toBeInTheDocument();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
   it('gives way to "温馨提示" on "不同意"', async () => {
     showGate(false);
     // an alert dialog named by its heading, which holds the focus

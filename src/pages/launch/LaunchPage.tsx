@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouterUtils } from '../../utils/routerUtils';
 import { AppAgreement } from '../../common/constants/appAgreement';
 import { CustomAlert } from '../../common/components/dialog/CustomAlert';
@@ -26,16 +26,26 @@ interface Props {
 
 export function LaunchPage({ onAgree, agreementAccepted }: Props) {
   const [noticeHidden, setNoticeHidden] = useState(false);
+  // Once the user agreed the notice takes no other tap: the home screen may take a moment to come,
+  // and a "不同意" then must not open "温馨提示" (whose "放弃使用" would end the app) over it.
+  const agreed = useRef(false);
+  const agree = () => {
+    if (agreed.current) return;
+    agreed.current = true;
+    setNoticeHidden(true);
+    onAgree();
+  };
 
   const refuse = async () => {
+    if (agreed.current) return;
     setNoticeHidden(true);
-    const agreed = await CustomAlert.showCustomAlert<boolean>(
-      <SecondNotice onAgree={onAgree} onGiveUp={() => exitApp(0)} onKeyword={lookAgreementMethod} />,
+    const answer = await CustomAlert.showCustomAlert<boolean>(
+      <SecondNotice onAgree={agree} onGiveUp={() => exitApp(0)} onKeyword={lookAgreementMethod} />,
       { alert: true },
     );
     // The system back closes the dialog without an answer: the first notice comes back, so the
     // gate never stands without a way on.
-    if (agreed !== true) setNoticeHidden(false);
+    if (answer !== true && !agreed.current) setNoticeHidden(false);
   };
 
   return (
@@ -48,7 +58,7 @@ export function LaunchPage({ onAgree, agreementAccepted }: Props) {
             acceptLabel="同意"
             refuseLabel="不同意"
             onKeyword={lookAgreementMethod}
-            onAccept={onAgree}
+            onAccept={agree}
             onRefuse={() => void refuse()}
             standalone
           />

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { smallTouchTargets } from './support/touchTargets';
 import { touchDrag } from './support/touch';
 
 // The home screen as a user meets it: the first start with its pop-up event and guide, the
@@ -67,30 +68,32 @@ async function scrollUntil(page: Page, text: string, limit = 30) {
   await expect.poll(onScreen).toBe(true);
 }
 
-test('a first start: the pop-up event, the guide, then the recommendations; neither overlay comes back', async ({
+test('a first start: the guide, then the pop-up event, then the recommendations; neither overlay comes back', async ({
   page,
 }) => {
   await seed(page, { token: true });
   await agree(page);
 
-  // the pop-up is a dialog named by its event, and the home screen below it takes no input
-  const popUp = page.getByRole('dialog', { name: '新人创作礼包' });
-  await expect(popUp.getByRole('button', { name: '新人创作礼包' })).toBeVisible();
-  await expect(page.locator('[data-route="/"][data-kind="page"]')).toHaveAttribute('inert', '');
-  await page.screenshot({ path: 'test-results/home-first-start.png' });
-  await popUp.getByRole('button', { name: '关闭' }).tap();
-  await expect(popUp).toHaveCount(0);
-
+  // one overlay at a time: the guide first; each step is a dialog of its own, its button holding the focus
   const guide = page.getByTestId('home-guide');
+  const popUp = page.getByRole('dialog', { name: '新人创作礼包' });
   await expect(guide).toHaveAttribute('data-step', '0');
-  // each step is a dialog of its own, its button holding the focus
   await expect(page.getByRole('dialog', { name: '新手引导 1/2' })).toBeVisible();
   await expect(guide.getByRole('button', { name: 'OK' })).toBeFocused();
+  await expect(popUp).toHaveCount(0);
   await guide.tap();
   await expect(guide).toHaveAttribute('data-step', '1');
   await page.screenshot({ path: 'test-results/home-guide-avatar.png' });
   await guide.tap({ position: { x: 40, y: 600 } });
   await expect(guide).toHaveCount(0);
+
+  // then the pop-up, a dialog named by its event; the home screen below it takes no input
+  await expect(popUp.getByRole('button', { name: '新人创作礼包' })).toBeVisible();
+  await expect(page.locator('[data-route="/"][data-kind="page"]')).toHaveAttribute('inert', '');
+  expect(await smallTouchTargets(page, popUp)).toEqual([]);
+  await page.screenshot({ path: 'test-results/home-first-start.png' });
+  await popUp.getByRole('button', { name: '关闭' }).tap();
+  await expect(popUp).toHaveCount(0);
 
   // the run's first load: the day card, then the banner, then what the server recommends
   await expect(rows(page).nth(0)).toContainText('#今日精选');

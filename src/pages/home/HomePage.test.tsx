@@ -154,6 +154,18 @@ describe('HomePage', () => {
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 
+  it('holds the pop-up event until the first-run guide is done: one overlay at a time', async () => {
+    await openHome({ guideDone: false, popDismissed: false });
+    const guide = await screen.findByTestId('home-guide');
+    await waitFor(() => expect(receivedRequests('events/queryPopEvents')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByRole('button', { name: '关闭' })).not.toBeInTheDocument();
+    await userEvent.click(guide);
+    await userEvent.click(guide);
+    expect(await screen.findByRole('button', { name: '关闭' })).toBeInTheDocument();
+    expect(screen.queryByTestId('home-guide')).not.toBeInTheDocument();
+  });
+
   it('shows the pop-up event; once closed it stays dismissed at the next creation', async () => {
     const first = await openHome({ popDismissed: false });
     const dialog = await screen.findByRole('dialog');

@@ -61,10 +61,10 @@ function afterFirstFeed(signal: AbortSignal): Promise<void> {
 
 /**
  * Asks for the current pop-up event once per creation, after the feed's first page and shows it unless it was dismissed. It waits
- * while another page or dialog lies above the home screen (a launch link's page), so that it never
- * opens over a screen it does not belong to.
+ * while another page or dialog lies above the home screen (a launch link's page) and while the
+ * first-run guide is up, so that it never opens over a screen it does not belong to.
  */
-function useHomePopEvents() {
+function useHomePopEvents(guideDone: boolean) {
   const isTop = useRoute()?.isTop ?? true;
   const [pending, setPending] = useState<HomeActivityModel>();
   useEffect(() => {
@@ -77,7 +77,8 @@ function useHomePopEvents() {
     return () => request.abort();
   }, []);
   useEffect(() => {
-    if (!pending || !isTop) return;
+    // one overlay at a time: the first-run guide goes first
+    if (!pending || !isTop || !guideDone) return;
     let covered = false;
     void import('./widget/popEvents/HomePopEventView').then(({ showHomePopEvent }) => {
       if (covered) return;
@@ -87,7 +88,7 @@ function useHomePopEvents() {
     return () => {
       covered = true;
     };
-  }, [pending, isTop]);
+  }, [pending, isTop, guideDone]);
 }
 
 /** The main screen: the top bar, the three feeds side by side, the create button and the first-run guide. */
@@ -145,7 +146,7 @@ export function HomePage() {
     };
   }, []);
 
-  useHomePopEvents();
+  useHomePopEvents(guideDone);
 
   const pages = [
     built[FOCUS_INDEX] ? (

@@ -6,6 +6,7 @@ import type { HomeActivityModel } from '../../models/homeActivityModel';
 import { dismissHomePopEvent } from '../../vm/homePopEvents';
 import { openActivityLink } from '../cards/cardLinks';
 import { CloseWhiteIcon } from '../homeTopBar/homeIcons';
+import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './HomePopEventView.module.css';
 
 /** The pop-up event's picture with a close button; either tap dismisses the event for good. */
@@ -28,7 +29,8 @@ export function HomePopEventView({ event }: { event: HomeActivityModel }) {
       >
         <ImageUtils src={event.img} width={`${getScreenMetricsSource().width() - 74}px`} circularRadius={12} />
       </button>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+      {/* drawn 30 x 30; its 44 x 44 touch area reaches 7 into the 12 above, short of the picture */}
+      <button type="button" className={`${styles.close} ${touch.area}`} aria-label="关闭" onClick={close}>
         <CloseWhiteIcon />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../framework/navigator';
+import { ext } from '../../extension/widgetExtension';
 import { ModalSheet } from './ModalSheet';
 import styles from './ScaffoldCupertino.module.css';
 
@@ -49,11 +50,13 @@ export function ScaffoldCupertino({ builder }: { builder: (context: CupertinoSca
 }
 
 function CupertinoSheet({ page, label }: { page: ReactNode; label: string | undefined }) {
-  return (
+  // while the sheet is up the system bars take the sheet's style: light status icons over the
+  // darkened page, the navigation bar in the sheet's own colour
+  return ext(
     <ModalSheet barrierColor="rgba(0, 0, 0, 0.12)" enableDrag label={label} className={styles.sheet}>
       <div className={styles.page}>{page}</div>
-    </ModalSheet>
-  );
+    </ModalSheet>,
+  ).setStatusBarStyle({ brightness: 'light' }).view;
 }
 
 /** Opens `page` as an iOS-style sheet over the scaffold of `context`; returns at once. */

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../framework/navigator';
 import { NavigatorHost, useRoute } from '../../../framework/NavigatorHost';
+import { ext, SystemOverlay } from '../../extension/widgetExtension';
+import { argbToCss } from '../../theme/colors';
+import { ThemeColor } from '../../theme/themeColor';
 import { CustomShowTopWidget } from '../dialog/CustomShowTopWidget';
 import { ZQDialog } from '../dialog/ZQDialog';
 import { BottomSheetContentWidget, type BottomSheetContentModel } from './BottomSheetContentWidget';
@@ -196,6 +199,41 @@ describe('ScaffoldCupertino', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(body()).toHaveAttribute('data-pushed-back', 'false');
+  });
+
+  it('gives the system bars its own style while a sheet is up, and the page its own back after', async () => {
+    act(() =>
+      appNavigator.setRoot(
+        '/',
+        ext(
+          <ScaffoldCupertino
+            builder={(context) => (
+              <button onClick={() => void showCupertinoBottomSheet(context, <CustomShowTopWidget title="我的赞同" />)}>
+                打开
+              </button>
+            )}
+          />,
+        ).setStatusBarStyle({ brightness: 'dark', bottomBarColor: '#ffffff' }).view,
+      ),
+    );
+    expect(SystemOverlay.current()).toMatchObject({
+      statusBarIconBrightness: 'dark',
+      systemNavigationBarColor: '#ffffff',
+    });
+
+    await userEvent.click(screen.getByRole('button', { name: '打开' }));
+    expect(SystemOverlay.current()).toEqual({
+      statusBarColor: 'transparent',
+      statusBarBrightness: 'light',
+      statusBarIconBrightness: 'light',
+      systemNavigationBarColor: argbToCss(ThemeColor.primaryContainer()),
+    });
+
+    act(() => void appNavigator.systemBack());
+    expect(SystemOverlay.current()).toMatchObject({
+      statusBarIconBrightness: 'dark',
+      systemNavigationBarColor: '#ffffff',
+    });
   });
 
   it('is found from views below its builder', async () => {

@@ -8,6 +8,7 @@ import { messageAssets, messageSeedPictures } from './message-assets.mjs';
 import { searchAssets } from './search-assets.mjs';
 import { profileAssets, profileScreenAssets } from './profile-assets.mjs';
 import { feedbackAssets } from './feedback-assets.mjs';
+import { pickerAssets } from './picker-assets.mjs';
 import { bankCardAssets } from './bank-card-assets.mjs';
 import { settingsAssets } from './settings-assets.mjs';
 import { withdrawalAssets } from './withdrawal-assets.mjs';
@@ -214,6 +215,7 @@ for (const [path, png] of Object.entries(searchAssets())) out(`../public/assets/
 for (const [path, png] of Object.entries(profileAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(profileScreenAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(feedbackAssets())) out(`../public/assets/images/${path}`, png);
+for (const [path, png] of Object.entries(pickerAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(bankCardAssets())) out(`../public/assets/images/my/${path}`, png);
 for (const [path, png] of Object.entries(settingsAssets())) out(`../public/assets/images/${path}`, png);
 for (const [path, png] of Object.entries(withdrawalAssets())) out(`../public/assets/images/${path}`, png);

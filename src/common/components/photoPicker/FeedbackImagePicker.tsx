@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { MAX_PICKED_PHOTOS, releasePhoto, type PickedPhoto } from '../../../platform/photoPicker';
 import { canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
 import { ImageUtils } from '../image/ImageUtils';
-import { AddPhotoIcon, DeleteIcon } from './pickerIcons';
 import { ZQImagePickerUtils } from './zqImagePickerUtils';
 import touch from '../../theme/touchArea.module.css';
 import styles from './FeedbackImagePicker.module.css';
@@ -86,15 +85,17 @@ export function FeedbackImagePicker({
             aria-label={`删除图片${i + 1}`}
             onClick={() => remove(photo)}
           >
-            <DeleteIcon />
+            <ImageUtils src="assets/images/create/image_delete_icon.png" width={16} height={16} fit="cover" />
           </button>
         </div>
       ))}
       {photos.length < max ? (
         <button type="button" className={styles.add} aria-label="添加图片" onClick={() => void add()}>
-          <span className={styles.addIcon}>
-            <AddPhotoIcon />
-          </span>
+          <ImageUtils
+            src="assets/images/common/add_photo_icon.png"
+            width="calc(24 * var(--w))"
+            height="calc(24 * var(--h))"
+          />
         </button>
       ) : null}
     </div>

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { CommonAppBar } from '../../common/components/appBar/CommonAppBar';
 import { ExperienceFillLine } from './level/ExperienceFillLine';
 import styles from './MyActivityPage.module.css';
@@ -13,8 +12,8 @@ export const sampleIncome = (random: () => number = Math.random): string => (200
 
 /** The creator-activity page, with fixed sample figures: it asks the server nothing. */
 export function MyActivityPage() {
-  // ten new amounts at every build, as the sample figures have no source
-  const incomes = useMemo(() => Array.from({ length: 10 }, () => sampleIncome()), []);
+  // ten new amounts at every build (the sample figures have no source, and say so by changing)
+  const incomes = Array.from({ length: 10 }, () => sampleIncome());
   return (
     <div className={styles.page}>
       <img className={styles.background} src="assets/images/my/my_activity_blur_image.png" alt="" />

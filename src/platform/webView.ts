@@ -1,12 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { parseAddress } from '../common/extension/urlExtension';
 import { isNative } from './runtime';
 
 /**
- * The in-app web view is a sandboxed <iframe>, in the browser and inside the Android web view alike.
+ * In the browser the in-app web view is a sandboxed <iframe>; in the Android package it is the
+ * shell's native web view (below).
  *
- * The `zqBridge` channel runs over postMessage, because no script can be run inside a cross-origin
- * frame:
+ * In the frame the `zqBridge` channel runs over postMessage, because no script can be run inside a
+ * cross-origin frame:
  *   page -> app: parent.postMessage({ channel: 'zqBridge', message: '<the JSON text of a message>' }, '*')
  *   app -> page: frame.postMessage({ channel: 'zqBridge', callback: '<the message's "success">',
  *                payload: <reply object> }, <the sender's origin>)
@@ -115,4 +116,66 @@ export function listenForBridge(
   };
   host.addEventListener('message', onEvent);
   return () => host.removeEventListener('message', onEvent);
+}
+
+/** A box of the app's page, in CSS pixels from the top left of the app's web view. */
+export interface WebViewBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The Android shell's native web view (`NimbovaWebView`, a plugin of the app's own in `android/`):
+ * one WebView laid over the app's page in a box the page keeps for it. Unlike a frame it reports the
+ * load's progress, the page's title and whether its own history can go back. Its `zqBridge` hears
+ * the page's main frame only and tells the page's origin, which the app checks before it answers.
+ */
+export interface NativeWebViewPlugin {
+  open(options: WebViewBox & { url?: string; html?: string; debug: boolean }): Promise<void>;
+  setFrame(box: WebViewBox): Promise<void>;
+  setVisible(options: { visible: boolean }): Promise<void>;
+  goBack(): Promise<{ wentBack: boolean }>;
+  /** Runs the page's named function with the payload, if the page still stands on `origin`. */
+  reply(options: { callback: string; payload: object; origin: string }): Promise<void>;
+  close(): Promise<void>;
+  addListener(event: 'progress', listener: (e: { progress: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageFinished',
+    listener: (e: { url: string; title: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'bridgeMessage',
+    listener: (e: { text: string; origin: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The page's web view is the shell's native one in the Android package, a frame in the browser. */
+export const nativeWebView: NativeWebViewPlugin | undefined = isNative
+  ? registerPlugin<NativeWebViewPlugin>('NimbovaWebView')
+  : undefined;
+
+/**
+ * What the native web view loads: a web address, a device file as it is (the web view reads it
+ * itself, not through the app's local server), or HTML text; by the same reading as the frame's.
+ */
+export function nativeWebViewContent(url: string): { url: string } | { html: string } | undefined {
+  const parsed = parseAddress(url);
+  if (parsed?.protocol === 'file:') return { url: parsed.href };
+  const source = webViewSource(url);
+  if (source.kind === 'address') return { url: source.src };
+  return source.kind === 'html' ? { html: source.html } : undefined;
+}
+
+/** A channel message of the native web view, answered through the plugin to the sender's origin. */
+export function nativeBridgeMessage(plugin: NativeWebViewPlugin, text: string, origin: string): BridgeMessage {
+  return {
+    text,
+    origin,
+    reply(callback, payload) {
+      if (origin === 'null' || origin === '') return;
+      void plugin.reply({ callback, payload, origin });
+    },
+  };
 }

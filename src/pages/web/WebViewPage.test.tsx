@@ -24,7 +24,8 @@ describe('loading', () => {
     expect(frame()).toBeNull();
     settle();
     expect(frame()).toHaveAttribute('src', 'https://www.nimbova.com/public/terms-and-conditions.html');
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    // a frame reports no figure: the bar runs without one until the load
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     fireEvent.load(frame()!);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // the app's own plugins, before the bridge is made
         registerPlugin(NimbovaWechatPlugin.class);
         registerPlugin(NimbovaDeviceBuildPlugin.class);
+        registerPlugin(NimbovaWebViewPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

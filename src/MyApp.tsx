@@ -13,7 +13,7 @@ import { SystemOverlay } from './common/extension/widgetExtension';
 import { openBrowserLaunchLocation, schemeJump } from './utils/appLinks';
 import { logPrint } from './utils/logUtil';
 import { RouterNavigatorObserver } from './utils/routerNavigatorObserver';
-import { holdHomeData, linkedScreenSettled } from './pages/launch/homeStart';
+import { holdHomeData } from './pages/launch/homeStart';
 import styles from './MyApp.module.css';
 
 let initialUriHandled = false;
@@ -33,7 +33,10 @@ async function handleInitialUri(launchLink: Promise<string | undefined>): Promis
   if (!link) return;
   logPrint(`got initial uri: ${link}`);
   // opened above whatever the root shows, the gate included
-  await linkedScreenSettled(link.startsWith('/') ? openBrowserLaunchLocation(link) : schemeJump(link));
+  const opened = link.startsWith('/') ? openBrowserLaunchLocation(link) : schemeJump(link);
+  // only a start by a link needs the wait, so it is a chunk of its own, fetched during the link's delay
+  const { linkedScreenSettled } = await import('./pages/launch/linkedScreen');
+  await linkedScreenSettled(opened);
 }
 
 /** Process-wide set-up; started once, not awaited, so the first frame does not wait for it. */

@@ -6,7 +6,8 @@ import { container, readProvider } from '../../framework/vm';
 import { closePreferencesForTest, StorageUtils } from '../../utils/storageUtils';
 import { homeArticleListVmProvider } from '../home/vm/homeArticleListVm';
 import { receivedRequests } from '../../../mock-api/store';
-import { FIRST_PAGE_WAIT_MS, holdHomeData, linkedScreenSettled, startHomeData } from './homeStart';
+import { FIRST_PAGE_WAIT_MS, holdHomeData, startHomeData } from './homeStart';
+import { linkedScreenSettled } from './linkedScreen';
 
 beforeEach(async () => {
   closePreferencesForTest();

@@ -1,6 +1,4 @@
-import { appNavigator } from '../../framework/navigator';
 import { container, readProvider, untilSettled } from '../../framework/vm';
-import { untilNothingPending } from '../../utils/pendingWork';
 import { homeArticleListVmProvider } from '../home/vm/homeArticleListVm';
 import { myInfoProvider } from '../my/providers/myInfo';
 
@@ -10,25 +8,12 @@ export const FIRST_PAGE_WAIT_MS = 400;
 /** How long the start keeps the profile after the feed's start, for the home screen to watch it. */
 const PROFILE_KEEP_MS = 2000;
 
-/** The longest the home feed waits for the screen a launch link opened. */
-export const LINKED_SCREEN_WAIT_MS = 3000;
-
 let homeHold: Promise<void> = Promise.resolve();
 
 /** The home feed's requests wait until `until` settles (the screen a launch link opened has its own). */
 export function holdHomeData(until: Promise<unknown>): void {
   const release = () => undefined;
   homeHold = until.then(release, release);
-}
-
-/**
- * Resolves once a screen the launch link opened has its code and the answers of its calls, or the
- * home screen is on top again (the user went back), or after the longest wait. Without a screen
- * opened it resolves at once.
- */
-export async function linkedScreenSettled(opened: Promise<boolean>): Promise<void> {
-  if (!(await opened)) return;
-  await untilNothingPending(LINKED_SCREEN_WAIT_MS, () => appNavigator.routes.length <= 1);
 }
 
 /**

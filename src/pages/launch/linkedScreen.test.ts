@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pendingWorkCount, trackPending, untilNothingPending } from './pendingWork';
+import { pendingWorkCount, trackPending } from '../../utils/pendingWork';
+import { untilNothingPending } from './linkedScreen';
 
 afterEach(() => vi.useRealTimers());
 

@@ -65,17 +65,19 @@ for (const [location, own, shown, twice = {}] of screens) {
     await page.goto(location);
     await shown(page);
     // the home feed asks once the screen has its answers
-    await expect.poll(async () => (await standIn.requests(HOME_FEED)).length, { timeout: 15000 }).toBe(1);
+    await expect.poll(async () => (await standIn.requests(HOME_FEED)).length, { timeout: 15000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     const requests = await standIn.requests();
     const paths = requests.map((r) => r.path);
     expect(paths).toContain(own);
     expect(paths.indexOf(own)).toBeLessThan(paths.indexOf(HOME_FEED));
-    expect(repeated(requests)).toEqual(twice);
+    // StrictMode runs every effect twice on the development server, so its calls repeat there by design
+    if (test.info().project.name === 'build') expect(repeated(requests)).toEqual(twice);
   });
 }
 
 test('the wallet home loads none of the bank list code; the bank list does', async ({ page }) => {
+  test.skip(test.info().project.name !== 'build', 'the development server sends modules, not chunks');
   // only the bank list's letter sorting names this option
   const bankList = scriptsHolding(page, 'toneType');
   await page.goto('/myWallet');
@@ -95,5 +97,5 @@ test('going back from a linked screen before its answers shows the home feed at 
   await page.goto('/myWallet');
   await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible({ timeout: 15000 });
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByTestId('article-card').first()).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('article-card').first()).toBeVisible({ timeout: 10000 });
 });

@@ -195,10 +195,11 @@ describe('the report pages', () => {
     ['an HTTP 500', { status: 500 }, '服务器异常，请稍后重试！'],
     ['a lost connection', { networkError: true }, '网络异常，请检查你的网络！'],
     ['a cut body', { body: '{"code":200,"mess' }, '数据解析错误'],
-    ['a stall past the time-out', { delayMs: 400 }, '连接超时！'],
+    ['a stall past the time-out', { delayMs: 1500 }, '连接超时！'],
     ['a refusal without a message', { body: { code: 500 } }, '服务器异常，请稍后重试！'],
   ])('says so after %s, and keeps the text and the photos', async (_, fault, said) => {
-    HttpUtils.timeoutMs = 100;
+    // short, but long enough for the photo's upload, which has the same time-out, on a loaded machine
+    HttpUtils.timeoutMs = 1000;
     vi.spyOn(PhotoPicker, 'pickMany').mockResolvedValue([photo('a')]);
     injectFault('POST', 'report/saveReport', { ...fault, times: 1 });
     await openReasons('/reportPage?id=7');

@@ -172,7 +172,8 @@ describe('the help and feedback page', () => {
   });
 
   it('ignores a second tap while the submission runs', async () => {
-    injectFault('POST', 'feedback/saveFeedback', { delayMs: 300, body: { code: 500, message: '稍后再试' }, times: 1 });
+    // long enough that the second tap surely comes while the first runs, also on a loaded machine
+    injectFault('POST', 'feedback/saveFeedback', { delayMs: 1000, body: { code: 500, message: '稍后再试' }, times: 1 });
     await openHelp();
     type('内容缺失', '只发一次');
     await userEvent.click(submitButton());

@@ -172,7 +172,8 @@ test('each gate shows its dialog or toast by the stand-in state, and a failed ch
   await withdraw.tap();
   await expect(page.getByRole('dialog', { name: '添加银行卡' })).toContainText('为便于结算, 提现前需要添加银行卡');
   await dialog(page).getByRole('button', { name: '去添加' }).tap();
-  await expect(page).toHaveURL(/\/addBankCardPage$/);
+  // a card is bound only after the payment password
+  await expect(page).toHaveURL(/\/changePayPasswordPage\?isAddCard=1$/);
 });
 
 test('the settings open the password settings behind the gate', async ({ page, standIn }) => {

@@ -3,6 +3,7 @@ import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
 import { store } from '../store';
 import { bankByCode, isVerified, nextCardId, paymentPasswordMatches, walletOf } from '../wallet';
 import { decryptWithClearKey } from './bankCard';
+import { codeCheckedFor, hasPasswordCheck, openCardReset, resetVerified, takePasswordCheck } from './walletPassword';
 
 // Binding, unbinding, the SMS code check of the card forms and the two password resets, over the
 // wallet the wallet area keeps.
@@ -27,11 +28,14 @@ function codeHolds(phone: unknown, code: unknown, take: boolean): string | undef
 
 /** Body {"phone", "verificationCode"}: the check a card form makes before it goes on. */
 const checkVerificationCode = route('post', 'sms/checkVerificationCode', async ({ request }) => {
-  if (!memberOf(request)) return unauthorized();
+  const member = memberOf(request);
+  if (!member) return unauthorized();
   const body = await bodyOf(request);
   if (!isRecord(body)) return refuse(500, '参数错误');
   const refusal = codeHolds(body.phone, body.verificationCode, false);
-  return refusal ? refuse(500, refusal) : ok(true);
+  if (refusal) return refuse(500, refusal);
+  codeCheckedFor(member.memberVO.id, String(body.phone));
+  return ok(true);
 });
 
 /** Body {"backCardCode" (integer), "cardNumber", "phone", "type" (1 debit, 2 credit)}. */
@@ -51,6 +55,9 @@ const binding = route('post', 'bankCard/binding', async ({ request }) => {
   if ((bank.type === 1 && type !== 1) || (bank.type === 2 && type !== 2)) return refuse(500, '该银行暂不支持此卡类型');
   const wallet = walletOf(id);
   if (wallet.cards.some((c) => c.cardNumber === cardNumber)) return refuse(500, '该银行卡已绑定');
+  // a session alone must not bind a card to withdraw to: the payment password comes first
+  if (wallet.paymentPassword !== null && !hasPasswordCheck(id)) return refuse(500, '请先验证支付密码');
+  if (wallet.paymentPassword !== null) takePasswordCheck(id);
   wallet.cards.push({ id: nextCardId(), bankCode: bank.code, cardNumber, type, phone, boundAt: Date.now() });
   return ok();
 });
@@ -70,17 +77,25 @@ const unbind = route('put', 'bankCard/unbind', async ({ request }) => {
   return ok();
 });
 
-/** Body {"cardNumber", "code" (the bank's, or null)}: true when it is one of the caller's cards. */
+/**
+ * Body {"cardNumber", "code" (the bank's, or null), "phone"}: true when it is one of the caller's
+ * cards; a phone that is not the one the bank holds for it is refused. Only a code then checked
+ * for the card's own phone verifies the reset.
+ */
 const resetByCard = route('post', 'bankCard/resetPaymentPasswordCard', async ({ request }) => {
   const member = memberOf(request);
   if (!member) return unauthorized();
   const body = await bodyOf(request);
   if (!isRecord(body)) return refuse(500, '参数错误');
-  const { cardNumber, code } = body;
-  const bound = walletOf(member.memberVO.id).cards.some(
+  const { cardNumber, code, phone } = body;
+  const card = walletOf(member.memberVO.id).cards.find(
     (c) => c.cardNumber === cardNumber && (code === null || code === undefined || c.bankCode === code),
   );
-  return ok(bound);
+  if (!card) return ok(false);
+  // before the phone is typed the card alone is confirmed; only a code for the card's own phone verifies
+  if (phone !== undefined && phone !== '' && phone !== card.phone) return refuse(500, '手机号与银行预留手机号不一致');
+  openCardReset(member.memberVO.id, card.phone);
+  return ok(true);
 });
 
 /** Body {"realName", "idCard", "phone", "verificationCode"}: the verified holder, by the profile's phone. */
@@ -95,7 +110,9 @@ const resetById = route('put', 'bankCard/resetPaymentPasswordId', async ({ reque
     return refuse(500, '姓名或证件号与实名信息不符');
   if (body.phone !== member.memberVO.phone) return refuse(500, '手机号与账号不符');
   const refusal = codeHolds(body.phone, body.verificationCode, true);
-  return refusal ? refuse(500, refusal) : ok();
+  if (refusal) return refuse(500, refusal);
+  resetVerified(member.memberVO.id);
+  return ok();
 });
 
 export const walletCardHandlers = [checkVerificationCode, binding, unbind, resetByCard, resetById];

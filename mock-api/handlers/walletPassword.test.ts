@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Encrypt } from '../../src/http/encrypt';
 import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../src/utils/storageUtils';
+import { DEMO_SMS_CODE } from '../seed/login';
 import { paymentPasswordMatches, setWalletState, walletOf } from '../wallet';
 
 const base = 'http://localhost/api/client/';
@@ -43,6 +44,7 @@ describe('the payment password routes', () => {
   });
 
   it('sets only six digits, and keeps no digits', async () => {
+    await check('135790');
     expect((await post('bankCard/setPaymentPassword', { password: await cipher('12345a') })).code).toBe(400);
     expect((await post('bankCard/setPaymentPassword', { password: await cipher('864200') })).code).toBe(200);
     expect(paymentPasswordMatches('1001', '864200')).toBe(true);
@@ -77,5 +79,84 @@ describe('the withdrawal route', () => {
     setWalletState('1001', { lastWithdrawalHoursAgo: 24 });
     await check('135790');
     expect(await withdraw({ amount: 100 })).toEqual({ code: 400, message: '7天内仅可提现一次' });
+  });
+});
+
+describe('who may set a payment password', () => {
+  const set = async (digits: string) => post('bankCard/setPaymentPassword', { password: await cipher(digits) });
+  const resetByCard = (phone: string) =>
+    post('bankCard/resetPaymentPasswordCard', { cardNumber: '6225880212348821', code: '1001', phone });
+  const codeFor = async (phone: string) => {
+    await post('sms/sendSMS', { mobile: phone });
+    return post('sms/checkVerificationCode', { phone, verificationCode: DEMO_SMS_CODE });
+  };
+  const REFUSED = { code: 400, message: '请先验证原支付密码' };
+
+  it('a member without a password sets a first one with nothing more', async () => {
+    setWalletState('1001', { password: null });
+    expect((await set('864200')).code).toBe(200);
+    expect(paymentPasswordMatches('1001', '864200')).toBe(true);
+  });
+
+  it.each([
+    ['neither the old password nor a reset', async () => {}],
+    ['a wrong old password', () => check('135791')],
+    ['a card confirmed but no code checked', () => resetByCard('13900001111')],
+    [
+      "a code checked for a phone that is not the card's",
+      async () => {
+        await resetByCard('13900001111');
+        await codeFor('13900002222');
+      },
+    ],
+    ['a code checked without a card confirmed', () => codeFor('13900001111')],
+    [
+      'the card confirmed before its phone was typed, and a code for another phone',
+      async () => {
+        expect(await resetByCard('')).toMatchObject({ code: 200, data: true });
+        await codeFor('13900003333');
+      },
+    ],
+  ])('is refused with %s', async (_, before) => {
+    await before();
+    expect(await set('000111')).toEqual(REFUSED);
+    expect(paymentPasswordMatches('1001', '135790')).toBe(true);
+  });
+
+  it('refuses a card reset whose phone is not the one the bank holds for the card', async () => {
+    expect(await resetByCard('13900003333')).toEqual({ code: 500, message: '手机号与银行预留手机号不一致' });
+  });
+
+  it.each([
+    ['the old password checked', () => check('135790')],
+    [
+      "the card's phone proved by its code",
+      async () => {
+        expect(await resetByCard('13900001111')).toMatchObject({ code: 200, data: true });
+        expect((await codeFor('13900001111')).code).toBe(200);
+      },
+    ],
+  ])('is allowed once after %s', async (_, before) => {
+    await before();
+    expect((await set('000111')).code).toBe(200);
+    expect(paymentPasswordMatches('1001', '000111')).toBe(true);
+    expect(await set('222333')).toEqual(REFUSED);
+  });
+});
+
+describe('binding a card', () => {
+  const bind = (cardNumber: string) =>
+    post('bankCard/binding', { backCardCode: 1001, cardNumber, phone: '13900002222', type: 1 });
+
+  it('needs the payment password checked first, once per card', async () => {
+    expect(await bind('6222021234567890123')).toEqual({ code: 500, message: '请先验证支付密码' });
+    await check('135790');
+    expect((await bind('6222021234567890123')).code).toBe(200);
+    expect(await bind('6222021234567890124')).toEqual({ code: 500, message: '请先验证支付密码' });
+  });
+
+  it('needs no check from a member who has no password yet', async () => {
+    setWalletState('1001', { password: null });
+    expect((await bind('6222021234567890123')).code).toBe(200);
   });
 });

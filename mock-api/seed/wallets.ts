@@ -157,7 +157,8 @@ function demoWallet(now: number): StoredWallet {
         bankCode: '1001',
         cardNumber: '6225880212348821',
         type: 1,
-        phone: '13812345678',
+        // the bank holds another number than the account's
+        phone: '13900001111',
         boundAt: now - 200 * DAY,
       },
       {

@@ -7,6 +7,8 @@ import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
 import { appNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/NavigatorHost';
 import { container } from '../../../../framework/vm';
+import { Encrypt } from '../../../../http/encrypt';
+import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import { LoadingUtils } from '../../../../utils/loadingUtils';
 import { resetMsgCodeTimerForTest } from '../../../../utils/msgCodeTimer';
@@ -211,6 +213,9 @@ describe('the bind form', () => {
   });
 
   it('binds the card after the code, with the bank and type last chosen, and lands two pages back', async () => {
+    // the road to this form verified the payment password
+    const password = await Encrypt.encryption('135790');
+    await NetUtils.post('bankCard/uplPaymentPassword', { params: { password }, isLoading: false });
     const { heard, off } = listenForCardChanges();
     const page = await openForm(
       { bank: bank({ bankName: '招商银行', code: '1001' }), cardNo: '6222021234567890' },

@@ -25,7 +25,8 @@ export function VerifyBankCardPage() {
   const next = () => {
     if (checking.current) return;
     checking.current = true;
-    const body = { cardNumber: form.card, code: form.selectModel ? form.selectModel.code : null };
+    // the phone goes with the card: the server refuses one that is not the number the bank holds for it
+    const body = { cardNumber: form.card, code: form.selectModel ? form.selectModel.code : null, phone: form.phone };
     void readProvider(myWalletViewmodelProvider)
       .checkBanCard(body, verificationCodeSheet)
       .finally(() => {

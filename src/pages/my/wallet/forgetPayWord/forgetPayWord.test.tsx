@@ -57,7 +57,7 @@ describe('reset by a bound card', () => {
     await userEvent.click(top().getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(toast()).toBe('请验证已绑定的银行卡'));
     expect(receivedRequests('bankCard/resetPaymentPasswordCard').map((r) => r.body)).toEqual([
-      { cardNumber: '', code: null },
+      { cardNumber: '', code: null, phone: '' },
     ]);
   });
 
@@ -73,14 +73,24 @@ describe('reset by a bound card', () => {
     );
     await userEvent.click(await screen.findByRole('radio', { name: '储蓄卡' }));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    // the account's phone is not the one the bank holds for this card
     await userEvent.type(top().getByRole('textbox', { name: '银行预留手机号' }), '13812345678');
     await userEvent.click(top().getByRole('checkbox', { name: '同意《用户协议》' }));
+    await userEvent.click(top().getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(toast()).toBe('手机号与银行预留手机号不一致'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(receivedRequests('sms/sendSMS')).toHaveLength(0);
+
+    await userEvent.clear(top().getByRole('textbox', { name: '银行预留手机号' }));
+    await userEvent.type(top().getByRole('textbox', { name: '银行预留手机号' }), '13900001111');
     await userEvent.click(top().getByRole('button', { name: '下一步' }));
     await enterCode();
     expect(receivedRequests('bankCard/resetPaymentPasswordCard').at(-1)?.body).toEqual({
       cardNumber: '6225880212348821',
       code: '1001',
+      phone: '13900001111',
     });
+    expect(receivedRequests('sms/sendSMS').map((r) => r.body)).toEqual([{ mobile: '13900001111' }]);
   });
 });
 

@@ -7,6 +7,8 @@ import { paymentPasswordMatches, setWalletState } from '../../../../../mock-api/
 import { appNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/NavigatorHost';
 import { container } from '../../../../framework/vm';
+import { Encrypt } from '../../../../http/encrypt';
+import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import { buildLocation } from '../../../../utils/routerConfig';
 import { RouterUtils } from '../../../../utils/routerUtils';
@@ -99,12 +101,20 @@ describe('set payment password', () => {
     expect(toast()).toBe('请输入6位支付密码');
   });
 
+  // a first password needs nothing more; replacing one needs the old one checked
+  const firstOne = () => void setWalletState(MEMBER, { password: null });
+  const oldOneChecked = async () => {
+    const password = await Encrypt.encryption('246802');
+    await NetUtils.post('bankCard/uplPaymentPassword', { params: { password }, isLoading: false });
+  };
+
   it.each([
-    ['/paymentPasswordPage', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0']],
-    ['/paymentPasswordPage?isChange=0', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0']],
-    ['/paymentPasswordPage?isChange=true', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0']],
-    ['/paymentPasswordPage?isChange=1', '修改成功', ['/']],
-  ])('%s sends the encrypted password once, says %s and leaves %j', async (location, text, left) => {
+    ['/paymentPasswordPage', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0'], firstOne],
+    ['/paymentPasswordPage?isChange=0', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0'], firstOne],
+    ['/paymentPasswordPage?isChange=true', '设置成功', ['/', '/changePayPasswordPage?isAddCard=0'], oldOneChecked],
+    ['/paymentPasswordPage?isChange=1', '修改成功', ['/'], oldOneChecked],
+  ])('%s sends the encrypted password once, says %s and leaves %j', async (location, text, left, before) => {
+    await before();
     act(() => void RouterUtils.push('/changePayPasswordPage?isAddCard=0'));
     await screen.findByRole('heading', { name: '验证原支付密码' }, { timeout: 10_000 });
     await open(location);

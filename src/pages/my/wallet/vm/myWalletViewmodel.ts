@@ -32,7 +32,10 @@ export class MyWalletViewmodel extends AsyncVm<MyWalletModel> {
     return res.data === undefined ? new MyWalletModel() : MyWalletModel.fromJson(asJsonMap(res.data, 'data'));
   }
 
-  /** Reset by a bound card: {"cardNumber", "code"}; the server answers true when the card is the user's. */
+  /**
+   * Reset by a bound card: {"cardNumber", "code", "phone"}; the server answers true when the card is
+   * the user's and refuses a phone that is not the one its bank holds.
+   */
   async checkBanCard(body: JsonMap, onOk: () => void): Promise<void> {
     const res = await NetUtils.post(WalletPaths.resetByCard, { params: body, isLoading: false });
     if (res.code !== 200) return;

@@ -95,4 +95,19 @@ describe('running the gate', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/walletSettingSecondPage'));
     expect(dialogs).toHaveBeenCalledTimes(1);
   });
+
+  it('"去添加" of a wallet with no card leads through the payment password, as every road to binding does', async () => {
+    setWalletState('1001', { cards: false });
+    const dialogs = vi.spyOn(ZQDialog.prototype, 'showAlert').mockImplementation(() => {});
+    const push = vi.spyOn(RouterUtils, 'push').mockResolvedValue(undefined);
+    await runWalletGate('withdrawal', {
+      cards: () => Promise.resolve(noCards),
+      lastWithdraw: () => undefined,
+      onWarning: () => {},
+    });
+    const shown = dialogs.mock.contexts as ZQDialog[];
+    expect(shown.map((d) => d.title)).toEqual(['添加银行卡']);
+    shown[0]?.onTap(1);
+    expect(push).toHaveBeenCalledWith('/changePayPasswordPage?isAddCard=1');
+  });
 });

@@ -41,9 +41,12 @@ export function withdrawalWarning(createTime: string | undefined, now: Date = ne
   return `距离下次提现时间还有${WITHDRAWAL_DAYS - days}天`;
 }
 
+/** Every road to binding a card: the current payment password is verified first. */
+export const ADD_CARD_THROUGH_PASSWORD = '/changePayPasswordPage?isAddCard=1';
+
 const DESTINATIONS: Record<GateVariant, string> = {
   withdrawal: '/withdrawaldPage',
-  addCard: '/changePayPasswordPage?isAddCard=1',
+  addCard: ADD_CARD_THROUGH_PASSWORD,
   settings: '/walletSettingSecondPage',
 };
 
@@ -102,7 +105,8 @@ function show(outcome: GateOutcome, variant: GateVariant, retry: () => void, ctx
       ZQDialog.doubleItem(
         '去添加',
         '为便于结算, 提现前需要添加银行卡',
-        () => void RouterUtils.push('/addBankCardPage'),
+        // a card to withdraw to is bound only after the payment password, as on the bound-cards page
+        () => void RouterUtils.push(ADD_CARD_THROUGH_PASSWORD),
         {
           title: '添加银行卡',
         },

@@ -237,6 +237,15 @@ describe('a withdrawal', () => {
     expect(receivedRequests('withdrawalRecord/cashWithdrawal')[0]?.body).toMatchObject({ code: '1005' });
   });
 
+  it('"添加新卡" asks for the payment password before any card can be bound', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /到账方式/ }));
+    const sheet = await screen.findByRole('dialog', { name: '选择到账银行卡' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '添加新卡' }));
+    await screen.findByRole('heading', { name: '验证原支付密码' });
+    expect(locations()).toEqual(['/', '/withdrawaldPage', '/changePayPasswordPage?isAddCard=1']);
+  });
+
   it('"确定" does nothing while there is no card to receive it', async () => {
     setWalletState('1001', { cards: false });
     act(() => void RouterUtils.push('/withdrawaldPage'));

@@ -3,7 +3,8 @@ import { ImageUtils } from '../../../../../common/components/image/ImageUtils';
 import { useRoute } from '../../../../../framework/NavigatorHost';
 import { AppScreenUtil } from '../../../../../utils/screenUtils';
 import { RouterUtils } from '../../../../../utils/routerUtils';
-import { SupportBankModel, type MyBankCardModel } from '../../models/myBankCardModel';
+import type { MyBankCardModel } from '../../models/myBankCardModel';
+import { ADD_CARD_THROUGH_PASSWORD } from '../../vm/walletGate';
 import styles from './WithdrawBankSheet.module.css';
 
 const SELECTED = 'assets/images/my/bankcard_select_icon.png';
@@ -57,7 +58,8 @@ export function WithdrawBankSheet({ cards, onSelect, scrollRef }: WithdrawBankSh
               onClick={() => {
                 setSelected(NONE);
                 route?.close();
-                void RouterUtils.push('/addBankCardSelectPage?cardNo=&cardType=99', { extra: new SupportBankModel() });
+                // the payment password first, as on every road to binding a card
+                void RouterUtils.push(ADD_CARD_THROUGH_PASSWORD);
               }}
             >
               <ImageUtils src={ADD_CARD} width="24px" height="24px" fit="contain" />

@@ -50,6 +50,8 @@ export interface StoredObject {
 
 /** Temporary upload credentials the stand-in issued, by access key id. */
 export interface IssuedOssCredentials {
+  /** Whose they are: they write under that member's folder and no other. */
+  memberId: string;
   accessKeySecret: string;
   securityToken: string;
   /** Epoch milliseconds. */

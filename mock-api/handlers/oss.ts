@@ -12,10 +12,12 @@ function randomText(bytes: number): string {
 }
 
 const credentials = route('get', 'oss/permissions', ({ request }) => {
-  if (!memberOf(request)) return unauthorized();
+  const member = memberOf(request);
+  if (!member) return unauthorized();
   if (new URL(request.url).searchParams.get('permissions') !== 'write') return refuse(400, '参数错误');
   const accessKeyId = `STS.${randomText(12)}`;
   const issued = {
+    memberId: member.memberVO.id,
     accessKeySecret: randomText(20),
     securityToken: randomText(48),
     expiresAt: Date.now() + CREDENTIALS_LIFETIME_MS,
@@ -74,6 +76,8 @@ async function signature(secret: string, text: string): Promise<string> {
   return btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.sign('HMAC', hmac, enc.encode(text)))));
 }
 
+const MEMBER_FOLDER = /^quillan\/member\/([^/]+)\//;
+
 const AUTHORIZATION = /^OSS ([^:\s]+):([A-Za-z0-9+/]{27}=)$/;
 
 const putObject = http.put(`${origin}/*`, async ({ request }) => {
@@ -94,6 +98,11 @@ const putObject = http.put(`${origin}/*`, async ({ request }) => {
   }
   if ((await signature(issued.accessKeySecret, signedText(request, key))) !== given) {
     return storeError(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
+  }
+  // the credentials' policy: a member's folder is written by that member only
+  const folder = MEMBER_FOLDER.exec(key)?.[1];
+  if (folder !== undefined && folder !== issued.memberId) {
+    return storeError(403, 'AccessDenied', 'You have no right to access this object because of bucket acl.');
   }
   if (request.headers.get('x-oss-forbid-overwrite') === 'true' && store.objects.has(key)) {
     return storeError(409, 'FileAlreadyExists', 'The object already exists.');

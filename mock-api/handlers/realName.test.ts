@@ -19,8 +19,8 @@ const query = (token?: string) => call('GET', 'memberInfoAuthenticId/queryMember
 const submit = (token: string, body: object) =>
   call('POST', 'memberInfoAuthenticId/memberInfoAuthenticId', token, body);
 
-function uploaded(n: number): string {
-  const keys = Array.from({ length: n }, (_, i) => `quillan/member/1002/image_${i}.jpg`);
+function uploaded(n: number, folder = '1002'): string {
+  const keys = Array.from({ length: n }, (_, i) => `quillan/member/${folder}/image_${i}.jpg`);
   for (const key of keys) store.objects.set(key, { bytes: new Uint8Array([1]), contentType: 'image/jpeg' });
   return keys.map((k) => photoOrigin + k).join(',');
 }
@@ -46,6 +46,15 @@ describe('the verification record', () => {
     const body = valid();
     const ex = 'ex' in change ? { result: change.ex } : {};
     expect(await submit('demo-token-1002', { ...body, ...ex, ...change })).toEqual({ code: 400, message });
+    expect(store.realNames.has('1002')).toBe(false);
+  });
+
+  it("refuses photos uploaded into another member's folder", async () => {
+    const ex = uploaded(3, '1001');
+    expect(await submit('demo-token-1002', { ...valid(), ex, result: ex })).toEqual({
+      code: 400,
+      message: '图片不存在，请重新上传',
+    });
     expect(store.realNames.has('1002')).toBe(false);
   });
 

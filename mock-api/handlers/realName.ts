@@ -12,15 +12,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** An address of an object that was really uploaded. */
-function isUploaded(address: string): boolean {
+/** An address of an object that was really uploaded, into the member's own folder. */
+function isUploaded(address: string, memberId: string): boolean {
   let path: string;
   try {
     path = decodeURIComponent(new URL(address).pathname);
   } catch {
     return false;
   }
-  return path.startsWith(PHOTO_BASE) && store.objects.has(path.slice(PHOTO_BASE.length));
+  const key = path.slice(PHOTO_BASE.length);
+  return path.startsWith(PHOTO_BASE) && key.startsWith(`quillan/member/${memberId}/`) && store.objects.has(key);
 }
 
 /** The caller's verification; no "data" at all when there is none. */
@@ -44,8 +45,8 @@ const submit = route('post', 'memberInfoAuthenticId/memberInfoAuthenticId', asyn
   if (typeof ex !== 'string' || ex !== result) return refuse(400, '参数错误');
   const photos = ex === '' ? [] : ex.split(',');
   if (photos.length !== 3) return refuse(400, '请上传本人照片和身份证正反面照片');
-  if (!photos.every(isUploaded)) return refuse(400, '图片不存在，请重新上传');
   const id = member.memberVO.id;
+  if (!photos.every((p) => isUploaded(p, id))) return refuse(400, '图片不存在，请重新上传');
   const current = store.realNames.get(id)?.status;
   if (current === 0) return refuse(400, '实名认证审核中，请勿重复提交');
   if (current === 1) return refuse(400, '已完成实名认证');

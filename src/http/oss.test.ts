@@ -57,7 +57,7 @@ describe('object keys', () => {
       () => OssKeys.onePhoto(7, OssPhotoType.backgroundImg),
       /^quillan\/member\/7\/backgroundImg\/image_(\d+)_\d{1,5}\.jpg$/,
     ],
-    ['a local file', () => OssKeys.manyLocal(), /^quillan\/member\/1001\/image_(\d+)_\d{1,4}\.jpg$/],
+    ['an identity photo', () => OssKeys.manyLocal(1002), /^quillan\/member\/1002\/image_(\d+)_\d{1,4}\.jpg$/],
     ['a gallery photo', () => OssKeys.manyAsset('1001'), /^dedod\/image_(\d+)_\d{1,5}_1001\.jpg$/],
   ])('%s has the key layout, with the time in milliseconds', (_, make, layout) => {
     const before = Date.now();
@@ -68,7 +68,7 @@ describe('object keys', () => {
 
   it.each([
     ['profile pictures', () => OssKeys.onePhoto(1001, OssPhotoType.avatar)],
-    ['local files', () => OssKeys.manyLocal()],
+    ['identity photos', () => OssKeys.manyLocal(1001)],
     ['gallery photos', () => OssKeys.manyAsset('1001')],
   ])('%s made within one millisecond, with the same random draw, are still distinct', (_, make) => {
     vi.spyOn(Date, 'now').mockReturnValue(1_766_300_000_000);
@@ -81,6 +81,8 @@ describe('object keys', () => {
     ['a suffix that would leave the folder', () => OssKeys.manyAsset('../1001')],
     ['an empty suffix', () => OssKeys.manyAsset('')],
     ['a member id that is no whole number', () => OssKeys.onePhoto(Number.NaN, OssPhotoType.avatar)],
+    ['an identity photo without a member', () => OssKeys.manyLocal(Number.NaN)],
+    ['an identity photo of a negative id', () => OssKeys.manyLocal(-1)],
   ])('refuses %s', (_, make) => {
     expect(make).toThrow();
   });
@@ -89,7 +91,7 @@ describe('object keys', () => {
 describe('uploads against the store', () => {
   it('uploads local files in parallel with one credentials request and gives their addresses in order', async () => {
     const done = vi.fn((_urls: string[]) => expect(LoadingUtils.isShow).toBe(false));
-    await Oss.upManyLocalPhoto([jpeg('one'), jpeg('two'), jpeg('three')], done);
+    await Oss.upManyLocalPhoto(1001, [jpeg('one'), jpeg('two'), jpeg('three')], done);
 
     expect(done).toHaveBeenCalledTimes(1);
     const urls = done.mock.calls[0]![0];
@@ -100,6 +102,24 @@ describe('uploads against the store', () => {
     );
     expect(receivedRequests('oss/permissions')).toHaveLength(1);
     expect(overlay).toEqual(['loading', undefined]);
+  });
+
+  it("keeps the identity photos of two members apart, and the store writes no member into another's folder", async () => {
+    const upload = async (token: string, memberId: number) => {
+      StorageUtils.setString(PrefKeys.accessToken, token);
+      Oss.initClient();
+      const done = vi.fn();
+      await Oss.upManyLocalPhoto(memberId, [jpeg(token)], done);
+      return done.mock.calls[0]?.[0] as string[] | undefined;
+    };
+    const [first] = (await upload('demo-token', 1001))!;
+    const [second] = (await upload('demo-token-1002', 1002))!;
+    expect(first).toMatch(new RegExp(`^${origin}/quillan/member/1001/image_`));
+    expect(second).toMatch(new RegExp(`^${origin}/quillan/member/1002/image_`));
+    // credentials of 1002 cannot write into the folder of 1001
+    expect(await upload('demo-token-1002', 1001)).toBeUndefined();
+    expect(overlay.at(-1)).toBe('error');
+    expect([...store.objects.keys()].filter((k) => k.startsWith('quillan/member/'))).toHaveLength(2);
   });
 
   it('gives the keys of gallery photos, and two calls in one millisecond replace nothing', async () => {
@@ -136,13 +156,13 @@ describe('uploads against the store', () => {
 
   it('keeps the credentials until they expire, then asks again before the next upload', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    await Oss.upManyLocalPhoto([jpeg('1')], () => undefined);
-    await Oss.upManyLocalPhoto([jpeg('2')], () => undefined);
+    await Oss.upManyLocalPhoto(1001, [jpeg('1')], () => undefined);
+    await Oss.upManyLocalPhoto(1001, [jpeg('2')], () => undefined);
     expect(receivedRequests('oss/permissions')).toHaveLength(1);
 
     vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
     const done = vi.fn();
-    await Oss.upManyLocalPhoto([jpeg('3')], done);
+    await Oss.upManyLocalPhoto(1001, [jpeg('3')], done);
     // the store refuses expired credentials, so this upload went through with fresh ones
     expect(done).toHaveBeenCalled();
     expect(receivedRequests('oss/permissions')).toHaveLength(2);
@@ -175,7 +195,7 @@ describe('a failed upload', () => {
       storeAnswers(() => new Promise<Response>(() => undefined) as unknown as Response);
       const done = vi.fn();
       const started = Date.now();
-      await Oss.upManyLocalPhoto([jpeg('1')], done);
+      await Oss.upManyLocalPhoto(1001, [jpeg('1')], done);
       expect(Date.now() - started).toBeLessThan(2000);
       expect(done).not.toHaveBeenCalled();
       expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' });
@@ -185,13 +205,13 @@ describe('a failed upload', () => {
   });
 
   it('drops credentials the store refused, so the next upload asks for new ones', async () => {
-    await Oss.upManyLocalPhoto([jpeg('1')], () => undefined);
+    await Oss.upManyLocalPhoto(1001, [jpeg('1')], () => undefined);
     // the store no longer knows the credentials it was given
     store.ossCredentials.clear();
-    await Oss.upManyLocalPhoto([jpeg('2')], () => undefined);
+    await Oss.upManyLocalPhoto(1001, [jpeg('2')], () => undefined);
     expect(LoadingUtils.snapshot().shown?.status).toBe('上传图片失败');
     const done = vi.fn();
-    await Oss.upManyLocalPhoto([jpeg('3')], done);
+    await Oss.upManyLocalPhoto(1001, [jpeg('3')], done);
     expect(done).toHaveBeenCalled();
     expect(receivedRequests('oss/permissions')).toHaveLength(2);
   });

@@ -63,14 +63,20 @@ function safeKeyPart(text: string): string {
   return text;
 }
 
+// A member's folder is named by a whole number only, so no key can name another member's folder.
+function memberFolder(memberId: number): string {
+  if (!Number.isSafeInteger(memberId) || memberId < 0) throw new Error('bad member id');
+  return `quillan/member/${memberId}`;
+}
+
 /** Object keys of the three uploads. */
 export const OssKeys = {
   onePhoto(memberId: number, type: OssPhotoType): string {
-    if (!Number.isSafeInteger(memberId) || memberId < 0) throw new Error('bad member id');
-    return `quillan/member/${memberId}/${type}/image_${keyTime()}_${randomUpTo(99_999)}.jpg`;
+    return `${memberFolder(memberId)}/${type}/image_${keyTime()}_${randomUpTo(99_999)}.jpg`;
   },
-  manyLocal(): string {
-    return `quillan/member/1001/image_${keyTime()}_${randomUpTo(9_999)}.jpg`;
+  /** The signed-in member's own folder: these are identity photos. */
+  manyLocal(memberId: number): string {
+    return `${memberFolder(memberId)}/image_${keyTime()}_${randomUpTo(9_999)}.jpg`;
   },
   /** A random part sits beside the time so keys stay distinct across devices and restarts too. */
   manyAsset(suffix: string): string {
@@ -214,11 +220,12 @@ export const Oss = {
     done(url);
   },
 
-  async upManyLocalPhoto(files: readonly Blob[], done: (urls: string[]) => void): Promise<void> {
+  /** Under the folder of `memberId`, the signed-in member; an id that is no whole number uploads nothing. */
+  async upManyLocalPhoto(memberId: number, files: readonly Blob[], done: (urls: string[]) => void): Promise<void> {
     LoadingUtils.showLoading();
     let urls: string[];
     try {
-      urls = (await uploadAll(files, OssKeys.manyLocal)).map((key) => Oss.publicUrl(key));
+      urls = (await uploadAll(files, () => OssKeys.manyLocal(memberId))).map((key) => Oss.publicUrl(key));
     } catch {
       failed();
       return;

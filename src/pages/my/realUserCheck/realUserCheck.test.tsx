@@ -45,6 +45,8 @@ let picks: (Blob | undefined)[];
 
 function signIn(token: string) {
   StorageUtils.setString(PrefKeys.accessToken, token);
+  // as the profile store keeps it once signed in
+  StorageUtils.setString(PrefKeys.memberId, token.slice('demo-token-'.length));
 }
 
 // the route loads the page lazily; loading it once here keeps that out of each test's time

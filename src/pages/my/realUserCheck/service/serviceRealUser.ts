@@ -1,6 +1,7 @@
 import { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { Oss } from '../../../../http/oss';
+import { PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
 
 export const SUBMIT_REAL_USER_PATH = 'memberInfoAuthenticId/memberInfoAuthenticId';
 
@@ -15,7 +16,10 @@ export const ServiceRealUser = {
    */
   async upRealUser(idCard: string, photos: readonly Blob[], realName: string): Promise<BaseEntity> {
     let urls: string[] | undefined;
-    await Oss.upManyLocalPhoto(photos, (done) => {
+    // identity photos go to the signed-in member's own folder, never a shared one
+    const stored = StorageUtils.getString(PrefKeys.memberId) ?? '';
+    const memberId = /^\d+$/.test(stored) ? Number(stored) : Number.NaN;
+    await Oss.upManyLocalPhoto(memberId, photos, (done) => {
       urls = done;
     });
     if (!urls) return new BaseEntity(UPLOAD_FAILED_CODE, '上传图片失败');

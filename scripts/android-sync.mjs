@@ -20,6 +20,19 @@ if (!env.VITE_API_BASE) {
   console.error('android:sync needs VITE_API_BASE (set in .env.android or the environment)');
   process.exit(1);
 }
+
+// What a release needs beyond the committed settings: without them uploads would go to the
+// development bucket and WeChat would know the app by a placeholder id.
+const RELEASE_SETTINGS = ['VITE_OSS_BUCKET', 'VITE_OSS_ENDPOINT', 'VITE_WX_APP_ID'];
+const missing = RELEASE_SETTINGS.filter((key) => !env[key]);
+if (process.argv.includes('--release')) {
+  if (missing.length > 0) {
+    console.error(`android:sync --release needs ${missing.join(', ')} (in .env.android.local or the environment)`);
+    process.exit(1);
+  }
+} else if (missing.length > 0) {
+  console.log(`android:sync: a development package (${missing.join(', ')} unset); see the README for a release`);
+}
 const scheme = env.VITE_URL_SCHEME || 'davadirodi';
 if (!/^[a-z][a-z0-9+.-]*$/i.test(scheme)) {
   console.error(`android:sync: "${scheme}" is no URL scheme`);

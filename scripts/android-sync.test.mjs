@@ -81,7 +81,36 @@ describe('the synced Android project', () => {
     ]);
   });
 
-  it('asks for the photo permission from Android 13, the storage permission below it, and nothing more', () => {
+  it('refuses a release without its own object store and WeChat id', () => {
+    const env = { ...process.env };
+    for (const key of Object.keys(env)) if (key.startsWith('VITE_')) delete env[key];
+    const release = spawnSync(process.execPath, ['scripts/android-sync.mjs', '--release'], {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    });
+    assert.equal(release.status, 1);
+    assert.match(release.stderr, /VITE_OSS_BUCKET, VITE_OSS_ENDPOINT, VITE_WX_APP_ID/);
+  });
+
+  it('keeps the preferences, and with them the access token, out of backups and device transfers', () => {
+    const [application] = elements(manifest, 'application');
+    assert.equal(application['android:allowBackup'], 'false');
+    const rulesName = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules'] ?? '')?.[1];
+    assert.ok(rulesName, 'no data extraction rules');
+    const rules = read(`${main}/res/xml/${rulesName}.xml`);
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      assert.deepEqual(elements(body, 'include'), [], `${kind} includes something`);
+      const excluded = elements(body, 'exclude')
+        .filter((e) => e.path === '.')
+        .map((e) => e.domain);
+      for (const domain of ['sharedpref', 'root', 'file', 'database'])
+        assert.ok(excluded.includes(domain), `${kind}: ${domain}`);
+    }
+  });
+
+  it('asks for the storage permission below Android 13 and nothing more: photos come through the system picker', () => {
     const pluginManifests = plugins.map((p) => `node_modules/${p.pkg}/android/src/main/AndroidManifest.xml`);
     const permissions = [`${main}/AndroidManifest.xml`, ...pluginManifests]
       .filter((f) => existsSync(at(f)))
@@ -90,7 +119,6 @@ describe('the synced Android project', () => {
     assert.deepEqual(permissions.sort(), [
       ['android.permission.INTERNET', undefined],
       ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-      ['android.permission.READ_MEDIA_IMAGES', undefined],
     ]);
   });
 

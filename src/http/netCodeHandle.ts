@@ -57,6 +57,11 @@ function statusEntry(status: number | undefined): NetError | undefined {
 }
 
 export const NetCodeHandle = {
+  /** Whether a code is one the road gives to a request that got no verdict (no answer, none readable). */
+  isTransportFailure(code: number): boolean {
+    return code !== 401 && table().has(code);
+  },
+
   /** Never throws: every failure ends in the table or in the code and text the server sent. */
   handleException(error: unknown): NetError {
     if (!(error instanceof TransportError)) return NetCodeHandle._handleException(error);

@@ -6,6 +6,7 @@ import { FocusNode } from '../../../../common/extension/formitem/focusNode';
 import { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
 import { readProvider } from '../../../../framework/vm';
 import { Encrypt } from '../../../../http/encrypt';
+import { NetCodeHandle } from '../../../../http/netCodeHandle';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { showToast } from '../../../../utils/toastUtils';
@@ -38,8 +39,11 @@ export function ChangePayPasswordPage({ isAddCard }: { isAddCard: boolean }) {
       EventBus.fire(EventEnum.clearPassWord);
     };
     await readProvider(myWalletViewmodelProvider).checkPassword(
-      // a refusal was toasted by the HTTP layer; the user types again
-      forget,
+      // a refusal (told by the HTTP layer) empties the cells for a new entry; a check that got no
+      // verdict (told too) keeps them for another try
+      (res) => {
+        if (!NetCodeHandle.isTransportFailure(res.code)) forget();
+      },
       password,
       () => {
         forget();

@@ -2,7 +2,7 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
-import { receivedRequests } from '../../../../../mock-api/store';
+import { injectFault, receivedRequests } from '../../../../../mock-api/store';
 import { paymentPasswordMatches, setWalletState } from '../../../../../mock-api/wallet';
 import { appNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/NavigatorHost';
@@ -12,7 +12,7 @@ import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import { buildLocation } from '../../../../utils/routerConfig';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
+import { AppCommonUtils, closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 
 // each entry is encrypted under a key fetched for it; a busy machine needs more than a second
@@ -134,6 +134,28 @@ describe('set payment password', () => {
   });
 });
 
+describe('the key for a new password', () => {
+  it('failing says so and keeps the confirmation; an HTTP 401 ends the session as everywhere', async () => {
+    setWalletState(MEMBER, { password: null });
+    await open('/paymentPasswordPage');
+    await typeInto('支付密码', '802468');
+    await done();
+    await typeInto('再次输入支付密码', '802468');
+    injectFault('GET', 'bankCard/clearKey', { status: 503, times: 1 });
+    await done();
+    await waitFor(() => expect(toast()).toBe('服务器异常，请稍后重试！'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('确认Nimbova支付密码');
+    expect(filledCells()).toBe(6);
+    expect(receivedRequests('bankCard/setPaymentPassword')).toHaveLength(0);
+
+    injectFault('GET', 'bankCard/clearKey', { status: 401, times: 1 });
+    await done();
+    await waitFor(() => expect(AppCommonUtils.isLogin).toBe(false));
+    expect(filledCells()).toBe(6);
+    expect(receivedRequests('bankCard/setPaymentPassword')).toHaveLength(0);
+  });
+});
+
 describe('change payment password', () => {
   it('opens with the keyboard up; a wrong password empties the cells and keeps the page', async () => {
     expect(await open('/changePayPasswordPage?isAddCard=0')).toHaveTextContent('验证原支付密码');
@@ -146,6 +168,20 @@ describe('change payment password', () => {
     await waitFor(() => expect(filledCells()).toBe(0));
     expect(field).toHaveValue('');
     expect(locations()).toEqual(['/', '/changePayPasswordPage?isAddCard=0']);
+  });
+
+  it.each([
+    ['the check loses its connection', 'POST', 'bankCard/uplPaymentPassword', '网络异常，请检查你的网络！'],
+    ['the key cannot be had', 'GET', 'bankCard/clearKey', '网络异常，请检查你的网络！'],
+  ])('%s: says so and keeps the six digits for another try', async (_, method, path, text) => {
+    injectFault(method, path, { networkError: true, times: 1 });
+    await open('/changePayPasswordPage?isAddCard=0');
+    await typeInto('原支付密码', '246802');
+    await done();
+    await waitFor(() => expect(toast()).toBe(text));
+    expect(filledCells()).toBe(6);
+    await done();
+    expect(await screen.findByRole('heading', { name: '设置Nimbova支付密码' }, { timeout: 10_000 })).toBeVisible();
   });
 
   it('refuses fewer than six digits and keeps them', async () => {

@@ -48,11 +48,16 @@ export class MyWalletViewmodel extends AsyncVm<MyWalletModel> {
     settle(await NetUtils.put(WalletPaths.resetById, { params: body }), onOk);
   }
 
-  /** `password` is the encrypted text (Base64); it is sent as it is and kept nowhere. */
-  async checkPassword(onFail: () => void, password: string, onOk: () => void): Promise<void> {
+  /**
+   * `password` is the encrypted text (Base64); it is sent as it is and kept nowhere. Every failure is
+   * told (a refusal's message, or the error table's text: the user waits on this check), and `onFail`
+   * hears which answer it was.
+   */
+  async checkPassword(onFail: (res: BaseEntity<unknown>) => void, password: string, onOk: () => void): Promise<void> {
+    // an action the user waits on: the road tells every failure
     const res = await NetUtils.post(WalletPaths.checkPassword, { params: { password }, isLoading: false });
     if (res.code === 200) onOk();
-    else onFail();
+    else onFail(res);
   }
 
   /** `password` is the encrypted text (Base64). */

@@ -65,6 +65,23 @@ describe('ZQPasswordInputTextField', () => {
   });
 
   it.each([
+    ['letters typed between the digits', (input: HTMLElement) => userEvent.type(input, 'a1b2c3d4e5f6')],
+    [
+      'a pasted text with letters and blanks',
+      async (input: HTMLElement) => {
+        await userEvent.click(input);
+        await userEvent.paste('12 3x45-6');
+      },
+    ],
+  ])('takes digits only: %s', async (_, enter) => {
+    const { input, controller, onSubmit } = renderField();
+    await enter(input);
+    expect(controller.text).toBe('123456');
+    expect(input).toHaveValue('123456');
+    expect(onSubmit).not.toHaveBeenCalledWith(expect.stringMatching(/\D/));
+  });
+
+  it.each([
     [0, [0]],
     [3, [3]],
     [6, []],

@@ -74,7 +74,9 @@ export function ZQPasswordInputTextField(props: ZQPasswordInputTextFieldProps) {
   }, [focusNode]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = e.currentTarget.value.slice(0, length);
+    // digits only, at most `length`: a letter typed or pasted is dropped (no maxLength, which would
+    // cut a pasted "12 34 56" before its blanks are)
+    const text = e.currentTarget.value.replace(/\D+/g, '').slice(0, length);
     if (text === controller.text) return;
     controller.text = text;
     setEntered(text.split(''));
@@ -127,7 +129,6 @@ export function ZQPasswordInputTextField(props: ZQPasswordInputTextFieldProps) {
         type="text"
         inputMode="numeric"
         autoComplete="off"
-        maxLength={length}
         value={value.text}
         aria-label={props.label}
         onChange={onChange}

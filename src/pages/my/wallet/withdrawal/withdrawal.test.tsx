@@ -10,6 +10,7 @@ import { setWalletState, walletOf } from '../../../../../mock-api/wallet';
 import { appNavigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/NavigatorHost';
 import { container, readProvider } from '../../../../framework/vm';
+import { HttpUtils } from '../../../../http/httpUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import { LoadingUtils } from '../../../../utils/loadingUtils';
 import { buildLocation } from '../../../../utils/routerConfig';
@@ -64,6 +65,8 @@ async function confirmWith(amount: string) {
 }
 
 const dialog = () => screen.findByRole('dialog', { name: '输入Nimbova支付密码' });
+// some text, and never the absent message's "null"
+const SAID = expect.stringMatching(/^(?!null$)\S+/) as unknown as string;
 
 describe('the amount', () => {
   it.each([
@@ -205,6 +208,46 @@ describe('a withdrawal', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(receivedRequests('withdrawalRecord/cashWithdrawal')).toHaveLength(0);
     expect(locations()).toEqual(['/', '/withdrawaldPage']);
+  });
+
+  it.each([
+    [
+      'the check loses its connection',
+      'POST',
+      'bankCard/uplPaymentPassword',
+      { networkError: true },
+      '网络异常，请检查你的网络！',
+    ],
+    // the text for an HTTP status is the road's to choose; said it must be
+    ['the check gets HTTP 500', 'POST', 'bankCard/uplPaymentPassword', { status: 500 }, SAID],
+    [
+      'the check is refused without a message',
+      'POST',
+      'bankCard/uplPaymentPassword',
+      { body: { code: 500 } },
+      '服务器异常，请稍后重试！',
+    ],
+    ['the check stalls', 'POST', 'bankCard/uplPaymentPassword', { delayMs: 1000 }, '连接超时！'],
+    ['the key cannot be had', 'GET', 'bankCard/clearKey', { networkError: true }, '网络异常，请检查你的网络！'],
+    ['the key answers HTTP 500', 'GET', 'bankCard/clearKey', { status: 500 }, '服务器异常，请稍后重试！'],
+  ])('%s: says so and keeps the six digits for another try', async (_, method, path, fault, text) => {
+    const timeout = HttpUtils.timeoutMs;
+    HttpUtils.timeoutMs = 300;
+    injectFault(method, path, { ...fault, times: 1 });
+    try {
+      await open();
+      await confirmWith('12');
+      const d = await dialog();
+      await userEvent.keyboard(PASSWORD);
+      await waitFor(() => expect(toast()).toEqual(text));
+      expect(d.querySelectorAll('[data-filled]')).toHaveLength(6);
+      expect(receivedRequests('withdrawalRecord/cashWithdrawal')).toHaveLength(0);
+      HttpUtils.timeoutMs = timeout;
+      await userEvent.keyboard('{Backspace}0');
+      expect(await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 })).toBeVisible();
+    } finally {
+      HttpUtils.timeoutMs = timeout;
+    }
   });
 
   it('a refused withdrawal keeps the amount and opens nothing', async () => {

@@ -79,12 +79,32 @@ describe('the verification code sheet', () => {
     expect(label()).toHaveTextContent('重新获取');
     await userEvent.click(label());
     await waitFor(() => expect(sends()).toHaveLength(2));
-    // the stand-in refuses a second code within the minute; the sheet says why
+    // the stand-in refuses a second code within the minute; the sheet says why and counts nothing
     await waitFor(() => expect(ToastUtils.current()?.text).toBe('验证码发送过于频繁，请稍后再试'));
-    // the restart reports 60 straight away; a second tap in that second sends nothing more
-    expect(label()).toHaveTextContent(/秒后可再次获取/);
+    expect(label()).toHaveTextContent('重新获取');
+    expect(screen.getByRole('status')).toHaveTextContent('验证码未能发送至手机号');
+  });
+
+  it.each([
+    ['refused', { body: { code: 500, message: '短信通道繁忙' } }, '短信通道繁忙'],
+    ['refused without a message', { body: { code: 500 } }, '服务器异常，请稍后重试！'],
+    ['lost', { networkError: true }, '网络异常，请检查你的网络！'],
+  ])('a send %s says why, says no code was sent and counts nothing down', async (_, fault, text) => {
+    injectFault('POST', 'sms/sendSMS', { ...fault, times: 1 });
+    const start = vi.spyOn(MsgCodeTimer.instance, 'startCountDown');
+    await openSheet();
+    await waitFor(() => expect(ToastUtils.current()?.text).toBe(text));
+    expect(screen.getByRole('status')).toHaveTextContent('验证码未能发送至手机号');
+    expect(screen.queryByText('验证码已发送至手机号')).toBeNull();
+    expect(start).not.toHaveBeenCalled();
+    expect(label()).toHaveTextContent('重新获取');
+
+    // "重新获取" sends at once; only the accepted send starts the count
     await userEvent.click(label());
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     expect(sends()).toHaveLength(2);
+    expect(screen.getByRole('status')).toHaveTextContent('验证码已发送至手机号');
+    expect(label()).toHaveTextContent('60秒后可再次获取');
   });
 
   it('checks the code only at six digits; a refusal keeps the sheet and its digits', async () => {

@@ -18,6 +18,11 @@ import { refusalText } from '../../../../../http/refusalText';
 
 export const SEND_SMS_PATH = 'sms/sendSMS';
 const CODE_LENGTH = 6;
+const SENT_LINE = {
+  sending: '正在发送验证码至手机号',
+  sent: '验证码已发送至手机号',
+  failed: '验证码未能发送至手机号',
+} as const;
 
 /** The fourth to ninth characters hidden: an 11-digit number keeps its first three and last two. */
 export function maskPhone(phone: string): string {
@@ -43,6 +48,8 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
   const [currentTime, setCurrentTime] = useState(timer.currentTime);
   const [counting, setCounting] = useState(true);
   const opened = useRef(false);
+  const sending = useRef(false);
+  const [sent, setSent] = useState<'sending' | 'sent' | 'failed'>('sending');
   const checking = useRef(false);
   const done = useRef(false);
   const latest = useRef('');
@@ -52,12 +59,27 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
     setCounting(value !== MSG_CODE_IDLE);
   };
 
+  // A code is "sent", and counted down, only once the server took the send: a refused or failed
+  // send says why and leaves "重新获取" free at once, instead of a minute's wait for no code.
   const getSMS = async () => {
+    sending.current = true;
+    setSent('sending');
     LoadingUtils.showLoading();
     const answer = await NetUtils.post(SEND_SMS_PATH, { params: { mobile: phone }, isToastErrorMsg: false });
-    // the user would otherwise wait for a code that is not coming
-    if (answer.code === 200) LoadingUtils.showInfo('发送成功');
-    else ToastUtils.showToast(refusalText(answer));
+    sending.current = false;
+    if (answer.code === 200) {
+      timer.timeCallback = timerOnChange;
+      timer.startCountDown();
+      setCounting(true);
+      setSent('sent');
+      LoadingUtils.showInfo('发送成功');
+    } else {
+      ToastUtils.showToast(refusalText(answer));
+      setSent('failed');
+      // a count still running is an earlier code's, which did go out
+      setCurrentTime(timer.currentTime);
+      setCounting(timer.currentTime !== MSG_CODE_IDLE);
+    }
   };
 
   useEffect(() => {
@@ -67,7 +89,6 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
     if (!opened.current) {
       opened.current = true;
       setCurrentTime(timer.currentTime);
-      timer.startCountDown();
       setCounting(true);
       void getSMS();
     }
@@ -80,10 +101,8 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
   }, []);
 
   const resend = () => {
-    if (counting) return;
-    timer.timeCallback = timerOnChange;
-    timer.startCountDown();
-    // The restart reports 60 at once; the label stays locked until the count has ended.
+    if (counting || sending.current) return;
+    // locked while the send runs; the count starts once the code went out
     setCounting(true);
     void getSMS();
   };
@@ -124,8 +143,8 @@ export function VerificationCodeSheet({ phone, onVerified }: VerificationCodeShe
         <h2 className={styles.title}>输入验证码</h2>
         <span className={styles.end} />
       </div>
-      <p className={styles.sent}>
-        验证码已发送至手机号
+      <p className={styles.sent} role="status">
+        {SENT_LINE[sent]}
         <span className={styles.phone}>{maskPhone(phone)}</span>
       </p>
       <div className={styles.field}>

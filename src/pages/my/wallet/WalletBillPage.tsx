@@ -90,9 +90,15 @@ export function WalletBillPage() {
           {failedFirst ? (
             <LoadFailedView text="账单加载失败" reason={failureText(groups.error)} onRetry={startOver} />
           ) : groups.status !== 'loading' && list.length === 0 ? (
-            <div className={styles.empty}>
-              <EmptyWidget type={EmptyPageEnum.emptyCollect} text="暂无账单" />
-            </div>
+            <>
+              {/* a chosen month without bills keeps its header, the only way to the month picker */}
+              {dateStr !== '' ? (
+                <BillMonthHeader group={{ letter: dateStr.slice(0, 7), bills: [] }} onPick={() => void pickMonth()} />
+              ) : null}
+              <div className={styles.empty}>
+                <EmptyWidget type={EmptyPageEnum.emptyCollect} text="暂无账单" />
+              </div>
+            </>
           ) : (
             list.map((group) => (
               <section key={group.letter} className={styles.month} aria-label={group.letter}>

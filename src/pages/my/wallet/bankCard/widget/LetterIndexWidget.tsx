@@ -41,8 +41,15 @@ export function LetterIndexWidget({ onSelect, letters, selectedIndex }: LetterIn
     if (index !== undefined) onSelect(index);
   };
 
+  // Once the finger is up and the list has had a frame to report its top group, the highlight is
+  // the list's: a jump that left the list where it was (the last groups, or a drag back) reports no
+  // change, and the touched letter would otherwise stay lit over the wrong group.
+  const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => setTouched(undefined)));
+
   const endDrag = () => {
+    if (!dragging.current) return;
     dragging.current = false;
+    settle();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -51,6 +58,7 @@ export function LetterIndexWidget({ onSelect, letters, selectedIndex }: LetterIn
     if (step === 0 || letters.length === 0) return;
     e.preventDefault();
     pick(Math.min(Math.max(selectIndex + step, 0), letters.length - 1));
+    settle();
   };
 
   if (letters.length === 0) return <div className={styles.strip} ref={strip} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { currentGroupIndex, dragIndex, type ItemPosition } from './letterIndex';
 import { LetterIndexWidget } from './LetterIndexWidget';
@@ -77,6 +77,26 @@ describe('LetterIndexWidget', () => {
     fireEvent.pointerDown(screen.getByText('Z'), { clientY: 150 });
     view.rerender(<LetterIndexWidget letters={letters} selectedIndex={1} onSelect={onSelect} />);
     expect(strip).toHaveAttribute('aria-valuenow', '1');
+  });
+
+  it('gives the highlight back to the list once the finger is up, also when the jump moved nothing', async () => {
+    const { strip } = renderIndex();
+    // the last group cannot reach the list's top: the list reports no new group
+    fireEvent.pointerDown(screen.getByText('Z'), { clientY: 150 });
+    expect(strip).toHaveAttribute('aria-valuetext', 'Z');
+    fireEvent.pointerUp(strip);
+    await waitFor(() => expect(strip).toHaveAttribute('aria-valuenow', '0'));
+  });
+
+  it("shows the list's group after a drag that ends where the list already was", async () => {
+    const { strip, view, onSelect } = renderIndex();
+    fireEvent.pointerDown(screen.getAllByText('J')[0]!, { clientY: 120 });
+    view.rerender(<LetterIndexWidget letters={letters} selectedIndex={1} onSelect={onSelect} />);
+    // dragged back up: the list stands at its first group again
+    fireEvent.pointerMove(strip, { clientY: 102 });
+    view.rerender(<LetterIndexWidget letters={letters} selectedIndex={0} onSelect={onSelect} />);
+    fireEvent.pointerUp(strip);
+    await waitFor(() => expect(strip).toHaveAttribute('aria-valuenow', '0'));
   });
 
   it('follows a drag by the cell height, whatever lies under the finger', () => {

@@ -72,6 +72,8 @@ test('a member adds a card through the password, picks its bank by letter, binds
   await expect(page.getByRole('button', { name: /卡类型 招商银行 储蓄卡/ })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '卡号', exact: true })).toHaveValue(NEW_CARD);
   expect(page.url()).not.toContain(NEW_CARD);
+  // the address is the form's, though the type sheet beneath it closed after it opened
+  await expect(page).toHaveURL(/\/addBankCardSelectPage\?cardType=1$/);
   await typeInto(page, '银行预留手机号', '13812345678');
   await page.getByRole('button', { name: '下一步' }).tap();
   await expect(page.getByText('请阅读并同意《用户协议》')).toBeVisible();

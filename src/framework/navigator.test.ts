@@ -136,6 +136,23 @@ describe('Navigator', () => {
     expect(n.routes).toHaveLength(1);
   });
 
+  it('a route removed from under the top leaves the address of the top route', () => {
+    const n = nav();
+    const target = new EventTarget() as unknown as Window;
+    vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const replaceState = vi.spyOn(window.history, 'replaceState');
+    n.attachHistory(window.history, target);
+    void n.pushLocation('/addBankCardPage');
+    void n.pushModal('type sheet');
+    const sheet = n.top!;
+    // the sheet's callback opened the form; then the sheet closes itself
+    void n.pushLocation('/addBankCardSelectPage?cardType=1');
+    n.remove(sheet);
+    target.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 2 } }));
+    expect(replaceState).toHaveBeenLastCalledWith({ navDepth: 2 }, '', '/addBankCardSelectPage?cardType=1');
+    expect(n.routes.map((r) => r.location)).toEqual(['/', '/addBankCardPage', '/addBankCardSelectPage?cardType=1']);
+  });
+
   it('holds history writes until a programmatic back has landed', () => {
     const n = nav();
     const target = new EventTarget() as unknown as Window;

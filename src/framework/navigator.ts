@@ -137,12 +137,23 @@ export class Navigator {
       this.pop(result);
       return;
     }
-    // Not on top: history entries are positional, so drop the newest one in its place.
+    // Not on top: history entries are positional, so drop the newest one in its place, and the
+    // entry now on top takes the top route's address (it held the removed route's).
     this.stack.splice(i, 1);
     entry.settle(result);
     this.tell('didPop', entry, this.stack[i - 1]);
     this.queueHistory({ kind: 'back', steps: 1 });
+    this.queueHistory({ kind: 'replace', depth: this.stack.length - 1, url: this.shownLocation() });
     this.emit();
+  }
+
+  /** The address the top route shows: a modal keeps the one of the page beneath it. */
+  private shownLocation(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const route = this.stack[i]!;
+      if (route.kind === 'page') return route.location;
+    }
+    return undefined;
   }
 
   popToRoot(): void {

@@ -13,6 +13,11 @@ export function characterCount(text: string): number {
   return graphemes(text).length;
 }
 
+/** The last user-perceived character, never half of one (a name's last character outside the BMP). */
+export function lastCharacter(text: string): string {
+  return graphemes(text).at(-1) ?? '';
+}
+
 /** The standard limit of a field: at most `maxLength` user-perceived characters. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   /** Below 1 means no limit. */

@@ -1,3 +1,4 @@
+import { lastCharacter } from '../../../../common/extension/formitem/lengthLimitingTextInputFormatter';
 import { useState } from 'react';
 import { readProvider, useWatch } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
@@ -44,7 +45,7 @@ export function IdentityVerificationPage() {
         <h1 className={styles.title}>身份验证</h1>
         <p className={styles.line}>
           为保证您的账户资金安全，请先验证
-          <span className={styles.name}>*{realName.slice(-1)}</span>
+          <span className={styles.name}>*{lastCharacter(realName)}</span>
           的身份信息
         </p>
         <section className={styles.card} aria-label="请填写个人信息">

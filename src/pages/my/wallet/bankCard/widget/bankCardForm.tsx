@@ -1,3 +1,4 @@
+import { lastCharacter } from '../../../../../common/extension/formitem/lengthLimitingTextInputFormatter';
 import { useId, type ReactNode } from 'react';
 import { BACK_ICON, CommonAppBar } from '../../../../../common/components/appBar/CommonAppBar';
 import { ImageUtils } from '../../../../../common/components/image/ImageUtils';
@@ -17,7 +18,7 @@ export function cardDigits(text: string): string {
 
 /** "输入**丰本人银行卡号": only the last character of the verified name shows. */
 export function cardHint(realName: string | null | undefined): string {
-  return `输入**${(realName ?? '').slice(-1)}本人银行卡号`;
+  return `输入**${lastCharacter(realName ?? '')}本人银行卡号`;
 }
 
 /** A page under a transparent bar with a round back button; a tap outside the fields hides the keyboard. */

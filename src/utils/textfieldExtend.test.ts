@@ -47,6 +47,10 @@ describe('the amount filter', () => {
     ['emptying the field', '5', '', value('')],
     ['letters are refused', '12', '12a', value('12')],
     ['a second point is refused', '1.2', '1.2.', value('1.2')],
+    ['a lone point typed into the empty field', '', '.', value('.')],
+    ['a pasted negative amount is refused', '', '-5.5', value('')],
+    ['a pasted text holding a point is refused', '12', 'javascript:alert(1).', value('12')],
+    ['a pasted amount with three decimals is refused', '', '12.345', value('')],
   ])('%s: %j -> %j', (_, old, next, kept) => {
     expect(amount.formatEditUpdate(value(old), value(next))).toEqual(kept);
   });

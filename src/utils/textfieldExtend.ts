@@ -46,6 +46,8 @@ export class StringLengthLimitingTextInputFormatter implements TextInputFormatte
 
 /** A money amount with at most two decimals. */
 const AMOUNT = /^(0|[1-9][0-9]*)+(\.[0-9]{1,2})?$/;
+// An amount while its point is typed: "12." and a lone "." typed into an empty field.
+const AMOUNT_BEING_TYPED = /^(0|[1-9][0-9]*)?\.$/;
 
 export class ZQTextInputFormatter {
   /** The amount field of the withdrawal page. */
@@ -62,8 +64,9 @@ export class ZQTextInputFormatter {
           }
           return newValue;
         }
-        // The point is being typed; the decimals follow.
-        if (!old.includes('.') && text.includes('.')) return newValue;
+        // The point is being typed; the decimals follow. Only a number with its point is taken, never
+        // a pasted text that merely holds one ("-5.5", "javascript:alert(1).").
+        if (!old.includes('.') && AMOUNT_BEING_TYPED.test(text)) return newValue;
         // Deleting the only decimal takes the point with it: "12.5" -> "12".
         const decimals = old.split('.')[1];
         if (text.length < old.length && decimals?.length === 1 && text.endsWith('.')) {

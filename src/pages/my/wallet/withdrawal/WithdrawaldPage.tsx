@@ -106,6 +106,9 @@ export function WithdrawaldPage() {
       await wallet.withdrawMoney({ amount: fen, code: card.backCardCode, type: 1 }, () => {
         void RouterUtils.push(`/withdrawlSucessPage?mount=${fen}`, { extra: card });
         EventBus.fire(EventEnum.withDrawSucess);
+        // the wallet home reloads the balance it shares with this page; opened by a link, with no
+        // wallet home beneath, this page asks itself
+        if (wallet.state.status !== 'loading') void wallet.refresh();
         setText('');
         setMoneyLength(0);
       });

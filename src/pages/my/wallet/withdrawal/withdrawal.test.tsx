@@ -250,6 +250,17 @@ describe('a withdrawal', () => {
     }
   });
 
+  it('opened with no wallet home beneath (a launch link), it shows the balance left after a withdrawal', async () => {
+    await open();
+    await confirmWith('100');
+    await dialog();
+    await userEvent.keyboard(PASSWORD);
+    await screen.findByRole('heading', { name: '申请提现成功' }, { timeout: 10_000 });
+    act(() => RouterUtils.pop());
+    await waitFor(() => expect(status()).toHaveTextContent('可提现金额 ¥1186.50'));
+    expect(receivedRequests('orderCollect/queryOrderCollect')).toHaveLength(2);
+  });
+
   it('a refused withdrawal keeps the amount and opens nothing', async () => {
     injectFault('POST', 'withdrawalRecord/cashWithdrawal', { body: { code: 500, message: '银行通道维护中' } });
     await open();

@@ -34,7 +34,11 @@ const screens: ReadonlyArray<[string, string, (page: Page) => Promise<void>, Rec
   [
     '/articleDetail?id=3001',
     'glossary/queryId',
-    (page) => expect(page.getByText('成都的雨天，适合去茶馆坐一下午')).toBeVisible({ timeout: 15000 }),
+    // in the article's own page: the home feed beneath may hold the same article's card
+    (page) =>
+      expect(page.getByRole('region', { name: '文章详情' }).getByText('成都的雨天，适合去茶馆坐一下午')).toBeVisible({
+        timeout: 15000,
+      }),
   ],
   [
     '/myPage',

@@ -90,7 +90,8 @@ test('a first start: the guide, then the pop-up event, then the recommendations;
   // then the pop-up, a dialog named by its event; the home screen below it takes no input
   await expect(popUp.getByRole('button', { name: '新人创作礼包' })).toBeVisible();
   await expect(page.locator('[data-route="/"][data-kind="page"]')).toHaveAttribute('inert', '');
-  expect(await smallTouchTargets(page, popUp)).toEqual([]);
+  // the picture button takes its height from the picture, which may still be loading
+  await expect.poll(() => smallTouchTargets(page, popUp)).toEqual([]);
   await page.screenshot({ path: 'test-results/home-first-start.png' });
   await popUp.getByRole('button', { name: '关闭' }).tap();
   await expect(popUp).toHaveCount(0);

@@ -22,7 +22,8 @@ function repeated(requests: readonly ReceivedByStandIn[]): Record<string, number
 function scriptsHolding(page: Page, mark: string): string[] {
   const found: string[] = [];
   page.on('response', async (res) => {
-    if (!res.url().endsWith('.js')) return;
+    // by its type: the development server sends modules under their own names (".tsx", "?v=")
+    if (!/javascript/.test(res.headers()['content-type'] ?? '')) return;
     const text = await res.text().catch(() => '');
     if (text.includes(mark)) found.push(new URL(res.url()).pathname);
   });

@@ -5,6 +5,7 @@ import { ImageText, Position } from '../../common/components/imageText/ImageText
 import { LoadFailedView } from '../../common/components/loadFailed/LoadFailedView';
 import { ZQRefresher } from '../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../common/components/refresher/refreshController';
+import { startAfterEffect } from '../../framework/afterEffect';
 import { useRoute } from '../../framework/NavigatorHost';
 import { useHolder, useWatch } from '../../framework/vm';
 import { EventBus, EventEnum } from '../../utils/eventBus';
@@ -46,11 +47,7 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
 
   useEffect(() => {
     if (tagId === undefined) return;
-    let live = true;
-    void getTagFocusStatus(tagId).then((value) => live && setFollowed(value));
-    return () => {
-      live = false;
-    };
+    return startAfterEffect((live) => void getTagFocusStatus(tagId).then((value) => live() && setFollowed(value)));
   }, [tagId]);
 
   const toggleFollow = () => {

@@ -5,6 +5,7 @@ import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailed
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { useSinglePress } from '../../../common/components/useSinglePress';
+import { startAfterEffect } from '../../../framework/afterEffect';
 import { readProvider, useHolder, useWatch } from '../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
 import { RouterUtils } from '../../../utils/routerUtils';
@@ -43,7 +44,7 @@ export function MyWalletPage() {
       void billVm.getFirstWithdraw().then((record) => {
         if (live) lastWithdraw.current = record;
       });
-    askLastWithdraw();
+    const stopFirst = startAfterEffect(askLastWithdraw);
     const withdrawn = new EventListener(() => {
       reloadBalanceAndBills();
       askLastWithdraw();
@@ -53,6 +54,7 @@ export function MyWalletPage() {
     EventBus.on(EventEnum.refreshMyBankCard, cards);
     return () => {
       live = false;
+      stopFirst();
       EventBus.off(EventEnum.withDrawSucess, withdrawn);
       EventBus.off(EventEnum.refreshMyBankCard, cards);
     };

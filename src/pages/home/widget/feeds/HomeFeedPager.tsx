@@ -138,7 +138,9 @@ export const HomeFeedPager = forwardRef<HomeFeedPagerHandle, HomeFeedPagerProps>
     if (hasScrollEnd) el.addEventListener('scrollend', settle);
     return () => {
       clearTimeout(settleTimer);
+      // the id goes with the frame: a pending one makes the scroll handlers ignore the user's scrolls
       cancelAnimationFrame(animation.current);
+      animation.current = 0;
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { startAfterEffect } from '../../../../framework/afterEffect';
 import { useHolder } from '../../../../framework/vm';
 import { messageCountViewmodelProvider } from './messageCountViewmodel';
 
@@ -12,6 +13,6 @@ import { messageCountViewmodelProvider } from './messageCountViewmodel';
 export function useClearEveryBuild(clearType: number, list: unknown, enabled = true): void {
   const counts = useHolder(messageCountViewmodelProvider);
   useEffect(() => {
-    if (enabled && list !== undefined) counts.clearAndRefresh(clearType);
+    if (enabled && list !== undefined) return startAfterEffect(() => counts.clearAndRefresh(clearType));
   }, [counts, clearType, list, enabled]);
 }

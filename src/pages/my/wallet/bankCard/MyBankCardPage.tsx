@@ -4,6 +4,7 @@ import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { LoadFailedView } from '../../../../common/components/loadFailed/LoadFailedView';
 import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
+import { startAfterEffect } from '../../../../framework/afterEffect';
 import { readProvider, useWatch } from '../../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import { RouterUtils } from '../../../../utils/routerUtils';
@@ -24,14 +25,12 @@ export const ADD_CARD_ICON = 'assets/images/my/add_card_icon.png';
 function useVerified(version: number): boolean {
   const [verified, setVerified] = useState(false);
   useEffect(() => {
-    let live = true;
     setVerified(false);
-    void UserCommonVm.checkMemberInfoAuthenticId().then((check) => {
-      if (live) setVerified(check.ok && check.passed);
+    return startAfterEffect((live) => {
+      void UserCommonVm.checkMemberInfoAuthenticId().then((check) => {
+        if (live()) setVerified(check.ok && check.passed);
+      });
     });
-    return () => {
-      live = false;
-    };
   }, [version]);
   return verified;
 }

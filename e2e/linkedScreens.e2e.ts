@@ -76,8 +76,7 @@ for (const [location, own, shown, twice = {}] of screens) {
     const paths = requests.map((r) => r.path);
     expect(paths).toContain(own);
     expect(paths.indexOf(own)).toBeLessThan(paths.indexOf(HOME_FEED));
-    // StrictMode runs every effect twice on the development server, so its calls repeat there by design
-    if (test.info().project.name === 'build') expect(repeated(requests)).toEqual(twice);
+    expect(repeated(requests)).toEqual(twice);
   });
 }
 

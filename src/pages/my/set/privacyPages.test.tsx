@@ -126,6 +126,20 @@ describe('privacy switches', () => {
     );
   });
 
+  it('a switch cannot be flipped before the record is read, so the stored choice is not undone', async () => {
+    // a slow read, answered by the stand-in's own record
+    server.use(http.get(api(QUERY), () => delay(300).then(() => undefined)));
+    act(() => void RouterUtils.push('/privacySetPage'));
+    await screen.findByRole('heading', { name: '隐私设置' });
+    const waiting = toggle('只允许我关注的人评论');
+    expect(waiting).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(waiting);
+    await waitFor(() => expect(toggle('只允许我关注的人评论')).toHaveAttribute('aria-checked', 'true'));
+    expect(toggle('只允许我关注的人评论')).not.toHaveAttribute('aria-busy');
+    await settle();
+    expect(sentBodies()).toEqual([]);
+  });
+
   it('link rows carry no switch and send nothing', async () => {
     await open('/privacySetPage', '隐私设置');
     expect(screen.getAllByRole('switch')).toHaveLength(5);

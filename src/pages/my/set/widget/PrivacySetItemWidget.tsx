@@ -88,6 +88,8 @@ export function PrivacySetItemWidget({ model, isLast, setInfo }: PrivacySetItemW
       <CupertinoSwitch
         value={on}
         label={model.title}
+        // until the record is read, its position is unknown: a flip then would undo the member's choice
+        pending={setInfo === undefined}
         onChange={(next) => {
           model.value = next;
           void changeSwitch(model.type, next, setInfo, (shown) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { agreementAccepted } from './support/signedIn';
 import { expect, test } from './support/test';
 
 // Journeys over the dialogs section of the development gallery: every modal kind opened by a tap
@@ -7,6 +8,7 @@ import { expect, test } from './support/test';
 const outside = { x: 20, y: 40 };
 
 async function openGallery(page: Page) {
+  await agreementAccepted(page);
   await page.goto('/dev/gallery?section=dialogs');
   await expect(page.getByTestId('dialogs-section')).toBeVisible();
 }

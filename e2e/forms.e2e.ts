@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { agreementAccepted } from './support/signedIn';
 import { expect, test } from './support/test';
 import { touchDrag } from './support/touch';
 
@@ -9,6 +10,7 @@ const section = (page: Page) => page.getByTestId('forms-section');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.beforeEach(async ({ page }) => {
+  await agreementAccepted(page);
   await page.goto('/dev/gallery?section=forms');
   await expect(section(page)).toBeVisible();
 });

@@ -78,16 +78,24 @@ test('the privacy policy opens over the gate and back returns to it unchanged', 
   await expect(page.getByText(gateTitle)).toBeVisible();
 });
 
-test('the page address is the launch link: it opens above the root once the app has started', async ({ page }) => {
-  // on a first start the article page lies above the agreement gate, which shows again behind it
+test('the page address is the launch link: on a first start it opens once the notice is accepted, and nothing is sent before', async ({
+  page,
+  standIn,
+}) => {
   await page.goto('/articleDetail?id=3001');
+  await expect(page.getByText(gateTitle)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('region', { name: '文章详情' })).toHaveCount(0);
+  expect(await standIn.requests()).toEqual([]);
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
   const article = page.getByRole('region', { name: '文章详情' });
   await expect(article.getByText('成都的雨天，适合去茶馆坐一下午')).toBeVisible();
   await article.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByText(gateTitle)).toBeVisible();
+  await expect(page.getByText(gateTitle)).toHaveCount(0);
 });
 
 test('an unknown location shows the not-found page, not a crash', async ({ page }) => {
   await page.goto('/noSuchPage?x=%E4%ZZ');
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
 });

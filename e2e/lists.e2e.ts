@@ -1,11 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { agreementAccepted } from './support/signedIn';
 import { expect, test } from './support/test';
 
 // A paged list as a user meets it: the first page, scrolling to the end for more, a page that
 // fails and is pulled again, the end of the list, and a pull-down that starts it over.
 
 const rows = (page: Page) => page.getByTestId('list-row');
-const FOOTER = '[data-status]';
+// the list page's own footer: the home screen beneath it has one too
+const FOOTER = '[data-testid="refresh-list-page"] [data-status]';
 const footer = (page: Page) => page.locator(FOOTER);
 
 /** A finger on the screen, moved in small steps as a hand would. */
@@ -41,6 +43,7 @@ test('a paged list loads more at its end, retries a failed page, stops at the la
   page,
 }) => {
   const cdp = await page.context().newCDPSession(page);
+  await agreementAccepted(page);
   await page.goto('/dev/gallery');
   await page.getByRole('button', { name: '打开刷新列表' }).tap();
   const list = page.getByTestId('refresh-list-page');
@@ -97,6 +100,7 @@ test('a paged list loads more at its end, retries a failed page, stops at the la
 
 test('a short pull-down springs back without refreshing', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
+  await agreementAccepted(page);
   await page.goto('/dev/gallery');
   await page.getByRole('button', { name: '打开刷新列表' }).tap();
   await expect(rows(page)).toHaveCount(20);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { agreementAccepted } from './support/signedIn';
 import { expect, test } from './support/test';
 import { touchDrag } from './support/touch';
 
@@ -26,6 +27,7 @@ const PNG = Buffer.from(
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 test.beforeEach(async ({ page }) => {
+  await agreementAccepted(page);
   await page.goto('/dev/gallery');
   await expect(section(page)).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { agreementAccepted } from './support/signedIn';
 import { expect, test } from './support/test';
 
 const gateTitle = '个人信息保护提示';
@@ -111,6 +112,7 @@ async function serveOver(page: Page, origin: string) {
 const demoSite = (appOrigin: string) => appOrigin.replace('127.0.0.1', 'localhost');
 
 async function openBridgePage(page: Page, origin: string) {
+  await agreementAccepted(page);
   await serveOver(page, origin);
   await page.goto(`/webPage?url=${encodeURIComponent(`${origin}/site/bridge.html`)}`);
   return page.frameLocator('iframe');

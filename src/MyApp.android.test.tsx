@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './framework/navigator';
 import { startApp } from './MyApp';
+import { AgreementGate } from './pages/launch/agreementGate';
 
 // The start inside the Android shell: the launch link comes from the plugin, the back button too.
 vi.mock('./platform/runtime', () => ({ isNative: true, platformName: 'android' }));
@@ -20,6 +21,10 @@ vi.mock('@capacitor/app', () => ({
 describe('the start on Android', () => {
   it('opens the launch link above the root, and the back button pops a modal first, then pages, then ends', async () => {
     startApp();
+    // the gate first: the link waits for the privacy notice to stand accepted
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(appNavigator.routes.map((r) => r.location)).toEqual(['/']);
+    AgreementGate.accepted();
     await vi.waitFor(() =>
       expect(appNavigator.routes.map((r) => r.location)).toEqual(['/', '/reportPage?id=5&type=2']),
     );

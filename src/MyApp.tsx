@@ -14,6 +14,7 @@ import { openBrowserLaunchLocation, schemeJump } from './utils/appLinks';
 import { logPrint } from './utils/logUtil';
 import { RouterNavigatorObserver } from './utils/routerNavigatorObserver';
 import { holdHomeData } from './pages/launch/homeStart';
+import { AgreementGate } from './pages/launch/agreementGate';
 import styles from './MyApp.module.css';
 
 let initialUriHandled = false;
@@ -32,7 +33,8 @@ async function handleInitialUri(launchLink: Promise<string | undefined>): Promis
   }
   if (!link) return;
   logPrint(`got initial uri: ${link}`);
-  // opened above whatever the root shows, the gate included
+  // the gate first: the linked screen opens above the root once the notice stands accepted
+  await AgreementGate.whenAccepted();
   const opened = link.startsWith('/') ? openBrowserLaunchLocation(link) : schemeJump(link);
   // only a start by a link needs the wait, so it is a chunk of its own, fetched during the link's delay
   const { linkedScreenSettled } = await import('./pages/launch/linkedScreen');
@@ -42,8 +44,9 @@ async function handleInitialUri(launchLink: Promise<string | undefined>): Promis
 /** Process-wide set-up; started once, not awaited, so the first frame does not wait for it. */
 function setUp(launchLink: Promise<string | undefined>): void {
   LoadingUtils.configLoading();
+  // a linked screen sends requests: none before the privacy notice is accepted
   onLinkOpened((url) => {
-    if (url) void schemeJump(url);
+    if (url) void AgreementGate.whenAccepted().then(() => schemeJump(url));
   });
   // a screen opened by a link asks first; the home feed's requests wait for it
   holdHomeData(handleInitialUri(launchLink));

@@ -6,6 +6,7 @@ import { queryShareCode } from '../../utils/appLinks';
 import { HomePage } from '../home/HomePage';
 import { startHomeData } from './homeStart';
 import { LaunchPage } from './LaunchPage';
+import { AgreementGate } from './agreementGate';
 
 /** The root screen: opens the preferences, then shows the agreement gate or the home screen. */
 export function MainPage() {
@@ -33,6 +34,7 @@ export function MainPage() {
       await StorageUtils.initSharedPreferences();
       if (StorageUtils.getIsFirstInstall() !== '') {
         await initThirdSdk();
+        AgreementGate.accepted();
         if (alive) await startHomeData();
         if (alive) setAgreementAccepted(true);
       } else if (alive) {
@@ -48,6 +50,7 @@ export function MainPage() {
   const onAgree = async () => {
     StorageUtils.setIsFirstInstall();
     await initThirdSdk();
+    AgreementGate.accepted();
     await startHomeData();
     setAgreementAccepted(true);
   };

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { smallTouchTargets } from './support/touchTargets';
 
 const gateTitle = '个人信息保护提示';
+const HOME_FEED = 'glossary/homePageRecommendation';
 
 async function openFresh(page: Page) {
   await page.goto('/');
@@ -87,9 +88,16 @@ test('the page address is the launch link: on a first start it opens once the no
   await page.waitForTimeout(500);
   await expect(page.getByRole('region', { name: '文章详情' })).toHaveCount(0);
   expect(await standIn.requests()).toEqual([]);
+  await page.screenshot({ path: 'test-results/launch-link-gate.png' });
   await page.getByRole('button', { name: '同意', exact: true }).tap();
   const article = page.getByRole('region', { name: '文章详情' });
   await expect(article.getByText('成都的雨天，适合去茶馆坐一下午')).toBeVisible();
+  await page.screenshot({ path: 'test-results/launch-link-agreed.png' });
+  // the linked screen still asks before the home feed
+  await expect.poll(async () => (await standIn.requests(HOME_FEED)).length, { timeout: 15000 }).toBeGreaterThan(0);
+  const paths = (await standIn.requests()).map((r) => r.path);
+  expect(paths.indexOf('glossary/queryId')).toBeGreaterThanOrEqual(0);
+  expect(paths.indexOf('glossary/queryId')).toBeLessThan(paths.indexOf(HOME_FEED));
   await article.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText(gateTitle)).toHaveCount(0);
 });

@@ -31,7 +31,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const controller = useRefreshController();
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((n) => n + 1);
-  const paging = usePagedList(commentVm, controller, () => void articleVm.refresh());
+  const paging = usePagedList(commentVm, controller, { beforeRefresh: () => void articleVm.refresh() });
 
   const article = articleState.value;
   // the page shows the whole text, every picture and the tags

@@ -29,10 +29,16 @@ export interface Paged {
  * The records of one page, each holding the one PageSizeModel of that page. A page without its
  * "list" is not an empty page: it fails like any other malformed answer.
  */
+/** Where a page's records stand ("list" unless named) and whether a bad one is left out. */
+export interface PageReading {
+  key?: string;
+  skipBad?: boolean;
+}
+
 export function readPage<R extends Paged>(
   data: unknown,
   fromJson: (json: JsonMap) => R,
-  { key = 'list', skipBad = false }: { key?: string; skipBad?: boolean } = {},
+  { key = 'list', skipBad = false }: PageReading = {},
 ): R[] {
   const map = asJsonMap(data, 'data');
   const page = PageSizeModel.fromJson(map);

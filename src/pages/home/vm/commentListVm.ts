@@ -11,8 +11,8 @@ export abstract class CommentListVm extends PagedListVm<ArticleCommentModel> {
     return ArticleCommentModel.fromJson(json);
   }
 
-  protected override _loadData(params: PageParams, signal: AbortSignal) {
-    return super._loadData({ ...params, ...this.key } as PageParams, signal);
+  protected override bodyOf(params: PageParams): object {
+    return { ...params, ...this.key };
   }
 
   /** A deleted comment leaves the loaded list at once, without a reload. */

@@ -1,7 +1,7 @@
 import { appendUnique } from '../../../common/components/refresher/paging';
 import type { JsonMap } from '../../../common/extension/jsonRead';
 import { NetUtils } from '../../../http/netUtils';
-import { isAtLastPage, readPage, type Paged } from '../models/pageSizeModel';
+import { isAtLastPage, readPage, type Paged, type PageReading } from '../models/pageSizeModel';
 import { objectKey } from './entryKeys';
 import {
   FeedVm,
@@ -74,12 +74,33 @@ export abstract class PagedListVm<T extends Paged & { id?: string }> extends Fee
     return isAtLastPage(this.value ?? []);
   }
 
-  /** A page answered without its list (or with one of the wrong shape) did not come either. */
+  /** The body of a page request: the page and its size, and whatever else names the list. */
+  protected bodyOf(params: PageParams): object {
+    return params;
+  }
+
+  /**
+   * How a page's answer is read: the key of its records, and whether a record of the wrong shape is
+   * left out (one bad notification must not hide the others) or fails the page.
+   */
+  protected pageReading(): PageReading {
+    return {};
+  }
+
+  /**
+   * The one request of a page, for every paged list. A page answered without its list (or with one
+   * of the wrong shape) did not come either.
+   */
   protected async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
-    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal, background: true });
+    const entity = await NetUtils.post(this.path, {
+      params: this.bodyOf(params),
+      isLoading: false,
+      signal,
+      background: true,
+    });
     if (entity.code !== 200) return pageFailure(entity);
     try {
-      return readPage(entity.data, (json) => this.fromJson(json));
+      return readPage(entity.data, (json) => this.fromJson(json), this.pageReading());
     } catch {
       return unreadablePage();
     }

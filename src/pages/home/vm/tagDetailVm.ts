@@ -23,8 +23,8 @@ export class TagDetailVm extends PagedListVm<ArticleListModel> {
     return this.tagId === undefined ? [] : super.build();
   }
 
-  protected override _loadData(params: PageParams, signal: AbortSignal) {
-    return super._loadData({ ...params, tagId: this.tagId } as PageParams, signal);
+  protected override bodyOf(params: PageParams): object {
+    return { ...params, tagId: this.tagId };
   }
 
   protected override articles(): Iterable<ArticleListModel> {

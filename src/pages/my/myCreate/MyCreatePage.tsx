@@ -25,7 +25,7 @@ export function MyCreatePage() {
   const counts = useWatch(myCreateNumVmProvider).value;
   const controller = useRefreshController();
   const refreshCounts = useCallback(() => void readProvider(myCreateNumVmProvider).refresh(), []);
-  const paging = usePagedList(vm, controller, refreshCounts);
+  const paging = usePagedList(vm, controller, { beforeRefresh: refreshCounts });
 
   const reload = () => {
     refreshCounts();

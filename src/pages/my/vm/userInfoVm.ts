@@ -104,14 +104,8 @@ export class OtherArticleVm extends PagedListVm<ArticleListModel> {
   }
 
   // every page names the same member and list type as the first
-  protected override _loadData(params: PageParams, signal: AbortSignal) {
-    const body = {
-      pageSize: params.pageSize,
-      pageNo: params.pageNo,
-      memberId: this.params.memberId,
-      type: this.params.type,
-    };
-    return super._loadData(body as PageParams, signal);
+  protected override bodyOf(params: PageParams): object {
+    return { pageSize: params.pageSize, pageNo: params.pageNo, memberId: this.params.memberId, type: this.params.type };
   }
 
   protected override articles(): Iterable<ArticleListModel> {

@@ -1,10 +1,8 @@
 import type { JsonMap } from '../../../../common/extension/jsonRead';
 import { family } from '../../../../framework/vm';
-import { NetUtils } from '../../../../http/netUtils';
 import { MemberVo } from '../../../my/models/userInfo';
 import { ArticleListModel } from '../../models/articleListModel';
-import { readPage, type Paged } from '../../models/pageSizeModel';
-import { pageFailure, unreadablePage, type PageFailure } from '../../vm/feedVm';
+import type { Paged, PageReading } from '../../models/pageSizeModel';
 import { PagedListVm, type PageParams } from '../../vm/pagedListVm';
 
 /** One kind of search result, paged from 0 by "search/searchSynthesis"; the list ends at `total`. */
@@ -34,16 +32,13 @@ abstract class SearchResultVm<T extends Paged & { id?: string }> extends PagedLi
     return SearchResultVm.reachedTotal(this.value ?? []);
   }
 
-  protected override async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
-    const body = { pageSize: params.pageSize, pageNo: params.pageNo, content: this.word, type: this.type };
-    const entity = await NetUtils.post(this.path, { params: body, isLoading: false, signal, background: true });
-    if (entity.code !== 200) return pageFailure(entity);
-    // nothing found is an empty list; a 200 without its list is a failure like any other
-    try {
-      return readPage(entity.data, (json) => this.fromJson(json), { key: this.listKey });
-    } catch {
-      return unreadablePage();
-    }
+  protected override bodyOf(params: PageParams): object {
+    return { pageSize: params.pageSize, pageNo: params.pageNo, content: this.word, type: this.type };
+  }
+
+  // nothing found is an empty list; a 200 without its list is a failure like any other
+  protected override pageReading(): PageReading {
+    return { key: this.listKey };
   }
 }
 

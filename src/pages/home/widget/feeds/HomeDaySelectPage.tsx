@@ -8,7 +8,7 @@ import { getHomeDaySelected } from '../../vm/homeFeedRequests';
 import type { HomeEntry } from '../../vm/homeFeedPlacement';
 import { stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
-import { usePagedFeedTasks } from './usePagedFeedTasks';
+import { usePagedList } from './usePagedList';
 import { FeedList } from './FeedList';
 
 /** The daily picks ("精选"): today's day card over the day-selected tags of the days before. */
@@ -33,7 +33,7 @@ export function HomeDaySelectPage() {
     return () => dayCardRequest.current?.abort();
   }, [loadDayCard]);
 
-  const { onRefresh, onLoading } = usePagedFeedTasks(vm, controller, loadDayCard);
+  const { onRefresh, onLoading } = usePagedList(vm, controller, { beforeRefresh: loadDayCard, holdPullDown: true });
   const actions = useMemo<FeedRowActions>(
     () => ({ onRetry: () => void controller.requestRefresh(onRefresh) }),
     [controller, onRefresh],

@@ -7,7 +7,7 @@ import type { ArticleListModel } from '../../models/articleListModel';
 import { homeMyFollowVmProvider } from '../../vm/homeMyFollowVm';
 import { stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
-import { usePagedFeedTasks } from './usePagedFeedTasks';
+import { usePagedList } from './usePagedList';
 import { FeedList } from './FeedList';
 
 /** The follow feed ("关注"): articles of the members and tags the user follows. */
@@ -15,7 +15,7 @@ export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
   const state = useWatch(homeMyFollowVmProvider);
   const vm = useHolder(homeMyFollowVmProvider);
   const controller = useRefreshController();
-  const { onRefresh, onLoading } = usePagedFeedTasks(vm, controller);
+  const { onRefresh, onLoading } = usePagedList(vm, controller, { holdPullDown: true });
 
   useEffect(() => {
     const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));

@@ -3,7 +3,11 @@ import type { FeedVm, LoadOutcome } from '../../vm/feedVm';
 import { PAGE_SIZE, type PageParams } from '../../vm/pagedListVm';
 
 /** Rebuilds the feed from its first page and tells the refresher how it went. */
-export async function refreshFeed(vm: FeedVm<unknown>, controller: RefreshController, signal: AbortSignal) {
+export async function refreshFeed(
+  vm: Pick<FeedVm<unknown>, 'refresh'> & { readonly state: { status: string } },
+  controller: RefreshController,
+  signal: AbortSignal,
+) {
   await vm.refresh(signal);
   // superseded: the refresher has moved on
   if (signal.aborted) return;

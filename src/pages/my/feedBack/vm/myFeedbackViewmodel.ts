@@ -1,9 +1,7 @@
 import type { JsonMap } from '../../../../common/extension/jsonRead';
 import { provider } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
-import { readPage } from '../../../home/models/pageSizeModel';
-import { pageFailure, unreadablePage, type PageFailure } from '../../../home/vm/feedVm';
-import type { PageParams } from '../../../home/vm/pagedListVm';
+import type { PageReading } from '../../../home/models/pageSizeModel';
 import { TotalPagedListVm } from '../../message/vm/totalPagedListVm';
 import { MyFeedbackModel } from '../models/myFeedbackModel';
 
@@ -16,17 +14,8 @@ export class MyFeedbackViewmodel extends TotalPagedListVm<MyFeedbackModel> {
   }
 
   // Unlike the notifications, one malformed entry fails its whole page.
-  protected override async _loadData(
-    params: PageParams,
-    signal: AbortSignal,
-  ): Promise<MyFeedbackModel[] | PageFailure> {
-    const entity = await NetUtils.post(this.path, { params, isLoading: false, signal, background: true });
-    if (entity.code !== 200) return pageFailure(entity);
-    try {
-      return readPage(entity.data, (json) => this.fromJson(json));
-    } catch {
-      return unreadablePage();
-    }
+  protected override pageReading(): PageReading {
+    return {};
   }
 
   /**

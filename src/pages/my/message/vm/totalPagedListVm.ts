@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import type { RefreshController } from '../../../../common/components/refresher/refreshController';
 import type { JsonMap } from '../../../../common/extension/jsonRead';
-import { NetUtils } from '../../../../http/netUtils';
-import { readPage, type Paged } from '../../../home/models/pageSizeModel';
-import { pageFailure, unreadablePage, type PageFailure } from '../../../home/vm/feedVm';
-import { PagedListVm, PAGE_SIZE, type PageParams } from '../../../home/vm/pagedListVm';
+import { readPage, type Paged, type PageReading } from '../../../home/models/pageSizeModel';
+import { PagedListVm, PAGE_SIZE } from '../../../home/vm/pagedListVm';
 import { refreshFeed, reportLoad } from '../../../home/widget/feeds/feedTasks';
 import { useLastPageFooter } from '../../../home/widget/feeds/useLastPageFooter';
 
@@ -48,23 +46,9 @@ export abstract class TotalPagedListVm<T extends Paged & { id?: string }> extend
     return (list[list.length - 1]?.pageSizeModel?.pageNum ?? 1) + 1;
   }
 
-  protected bodyOf(params: PageParams): object {
-    return params;
-  }
-
-  protected override async _loadData(params: PageParams, signal: AbortSignal): Promise<T[] | PageFailure> {
-    const entity = await NetUtils.post(this.path, {
-      params: this.bodyOf(params),
-      isLoading: false,
-      signal,
-      background: true,
-    });
-    if (entity.code !== 200) return pageFailure(entity);
-    try {
-      return readPageSkipping(entity.data, (json) => this.fromJson(json));
-    } catch {
-      return unreadablePage();
-    }
+  // a record of the wrong shape is left out of its page
+  protected override pageReading(): PageReading {
+    return { skipBad: true };
   }
 }
 

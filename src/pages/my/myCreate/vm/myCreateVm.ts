@@ -25,8 +25,8 @@ export class MyCreateVm extends PagedListVm<ArticleListModel> {
     return ArticleListModel.fromJson(json);
   }
 
-  protected override _loadData(params: PageParams, signal: AbortSignal) {
-    return super._loadData({ ...params, type: this.params.type } as PageParams, signal);
+  protected override bodyOf(params: PageParams): object {
+    return { ...params, type: this.params.type };
   }
 
   protected override articles(): Iterable<ArticleListModel> {

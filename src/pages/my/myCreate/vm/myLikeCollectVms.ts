@@ -22,11 +22,8 @@ export abstract class LikeCollectListVm extends PagedListVm<ArticleListModel> {
     return ArticleListModel.fromJson(json);
   }
 
-  protected override _loadData(params: PageParams, signal: AbortSignal) {
-    return super._loadData(
-      { pageSize: params.pageSize, pageNo: params.pageNo, type: this.params.type } as PageParams,
-      signal,
-    );
+  protected override bodyOf(params: PageParams): object {
+    return { pageSize: params.pageSize, pageNo: params.pageNo, type: this.params.type };
   }
 
   protected override articles(): Iterable<ArticleListModel> {

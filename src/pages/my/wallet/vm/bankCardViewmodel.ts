@@ -3,8 +3,8 @@ import { AsyncVm, provider } from '../../../../framework/vm';
 import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { MyBankCardModel } from '../models/myBankCardModel';
-import { WalletLoadFailed } from './walletLoad';
-import { readListAnswer, recordsOf } from '../../../../http/listAnswer';
+import { walletList } from './walletLoad';
+import { recordsOf } from '../../../../http/listAnswer';
 
 export const BankCardPaths = {
   bound: 'bankCard/bindingList',
@@ -14,9 +14,7 @@ export const BankCardPaths = {
 } as const;
 
 export function listOf<T>(res: BaseEntity<unknown>, fromJson: (json: JsonMap) => T): T[] {
-  const answer = readListAnswer(res, recordsOf(fromJson, 'data[]'));
-  if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
-  return answer.list;
+  return walletList(res, recordsOf(fromJson, 'data[]'));
 }
 
 // the HTTP layer tells of a failure

@@ -4,8 +4,7 @@ import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { showToast } from '../../../../utils/toastUtils';
 import { MyWalletModel, RealNameInfotModel, WalletBillModel, readBillGroup } from '../models/myWalletModel';
-import { WalletLoadFailed } from './walletLoad';
-import { readListAnswer } from '../../../../http/listAnswer';
+import { walletList, WalletLoadFailed } from './walletLoad';
 
 export const WalletPaths = {
   summary: 'orderCollect/queryOrderCollect',
@@ -80,9 +79,7 @@ export class MyWalletBillViewmodel extends AsyncVm<WalletBillModel[]> {
       isLoading: false,
       background: true,
     });
-    const answer = readListAnswer(res, readBillGroup);
-    if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
-    return answer.list.flatMap((group) => group.lines);
+    return walletList(res, readBillGroup).flatMap((group) => group.lines);
   }
 
   /**

@@ -3,8 +3,7 @@ import { AsyncVm, family2 } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { readBillGroup, type WalletBillModel } from '../models/myWalletModel';
 import { WalletPaths } from './myWalletViewmodel';
-import { WalletLoadFailed } from './walletLoad';
-import { readListAnswer } from '../../../../http/listAnswer';
+import { walletList } from './walletLoad';
 
 /** One month group of the statement. */
 export interface WalletLetterBillModel {
@@ -49,9 +48,7 @@ export function joinBillPage(
 
 async function loadPage(body: JsonMap, signal?: AbortSignal): Promise<WalletLetterBillModel[]> {
   const res = await NetUtils.post(WalletPaths.bills, { params: body, isLoading: false, signal, background: true });
-  const answer = readListAnswer(res, readBillGroup);
-  if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
-  return answer.list.map((group) => ({
+  return walletList(res, readBillGroup).map((group) => ({
     letter: group.yearsMonth,
     expenditure: group.expenditure,
     income: group.income,

@@ -1,4 +1,5 @@
 import type { BaseEntity } from '../../../../http/baseEntity';
+import { readListAnswer } from '../../../../http/listAnswer';
 import { refusalText } from '../../../../http/refusalText';
 
 /**
@@ -17,6 +18,13 @@ export class WalletLoadFailed extends Error {
   static of(res: BaseEntity<unknown>): WalletLoadFailed {
     return new WalletLoadFailed(res.code, refusalText(res));
   }
+}
+
+/** The list of a wallet answer; one that did not come, or came unreadable, fails the store's load. */
+export function walletList<T>(res: BaseEntity<unknown>, readItem: (item: unknown) => T): T[] {
+  const answer = readListAnswer(res, readItem);
+  if (!answer.ok) throw new WalletLoadFailed(answer.code, answer.reason);
+  return answer.list;
 }
 
 /** The text a screen shows for a failed wallet load. */

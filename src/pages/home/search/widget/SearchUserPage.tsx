@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
-import { RouterUtils } from '../../../../utils/routerUtils';
-import { StorageUtils } from '../../../../utils/storageUtils';
+import { openMemberPage } from '../../../../utils/memberPage';
 import { UserBlackListItem } from '../../../my/set/widget/UserBlackListItem';
 import { usePagedList } from '../../widget/feeds/usePagedList';
 import { WindowedList } from '../../widget/feeds/WindowedList';
@@ -13,10 +12,7 @@ import styles from './searchResults.module.css';
 
 const USER_ROW_HEIGHT = 75;
 
-const openMember = (member: SearchedMember) =>
-  void RouterUtils.push(
-    StorageUtils.getToken() ? `/userDetailPage?memberId=${encodeURIComponent(member.id ?? '')}` : '/loginHomePage',
-  );
+const openMember = (member: SearchedMember) => openMemberPage(member.id);
 
 /** The members found for a word, each with its follow button. */
 export function SearchUserPage({ keyword }: { keyword: string }) {

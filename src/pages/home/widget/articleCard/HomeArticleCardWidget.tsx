@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { LightText } from '../../../../common/components/lightText/LightText';
-import { mapToQueryParams } from '../../../../common/extension/stringExtension';
 import { StateHolder } from '../../../../framework/vm';
+import { openMemberPage } from '../../../../utils/memberPage';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../../../utils/storageUtils';
 import { WxHelper } from '../../../../utils/wxHelper';
@@ -160,10 +160,7 @@ export function HomeArticleCardWidget(props: HomeArticleCardWidgetProps) {
     article.expanded = value;
     refresh();
   };
-  const openAuthor = () => {
-    if (!StorageUtils.getToken()) void RouterUtils.push('/loginHomePage');
-    else void RouterUtils.push(`/userDetailPage?${mapToQueryParams({ memberId: article?.memberId ?? 'null' })}`);
-  };
+  const openAuthor = () => openMemberPage(article?.memberId);
   const openTag = (tag: TagVo) =>
     StorageUtils.checkLogin(() => void RouterUtils.push('/tagDetailPage', { extra: tag }));
   const browse = (index: number) => ArticleCardActions.browseImageAction(pictures, index);

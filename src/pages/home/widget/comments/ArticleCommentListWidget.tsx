@@ -7,6 +7,7 @@ import { readProvider, useHolder, useWatch } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
 import { delay } from '../../../../utils/objectUtils';
+import { openMemberPage } from '../../../../utils/memberPage';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import { showToast } from '../../../../utils/toastUtils';
@@ -35,12 +36,6 @@ export interface ArticleCommentListWidgetProps {
 const LONG_PRESS_MS = 500;
 // the click a lifted long press still sends
 const GHOST_CLICK_MS = 400;
-
-function openMember(memberId: string | undefined): void {
-  if (StorageUtils.getToken())
-    void RouterUtils.push(`/userDetailPage?${mapToQueryParams({ memberId: memberId ?? 'null' })}`);
-  else void RouterUtils.push('/loginHomePage');
-}
 
 /** The action sheet of a long press: delete for the viewer's own comment or article, report otherwise. */
 function commentOnLongPress(comment: ArticleCommentModel, articleAuthor: string | undefined, onDeleted: () => void) {
@@ -163,7 +158,7 @@ export function ArticleCommentListWidget(props: ArticleCommentListWidgetProps) {
           type="button"
           className={level === 1 ? styles.avatar : `${styles.avatar} ${styles.replyAvatar}`}
           aria-label={nickName || '用户'}
-          onClick={() => openMember(comment.memberId)}
+          onClick={() => openMemberPage(comment.memberId)}
         >
           <ImageUtils.avatar src={comment.memberVO?.avatar} size={level === 1 ? '36px' : '20px'} />
         </button>

@@ -1,4 +1,5 @@
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
+import { memberPageLocation } from '../../../../utils/memberPage';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { followsMember } from '../../vm/memberFollow';
 import type { UserListModel } from '../models/followModels';
@@ -40,7 +41,7 @@ export function UserItem(props: UserItemProps) {
       <button
         type="button"
         className={styles.open}
-        onClick={() => void RouterUtils.push(`/userDetailPage?memberId=${encodeURIComponent(member?.id ?? '')}`)}
+        onClick={() => void RouterUtils.push(memberPageLocation(member?.id))}
       >
         <ImageUtils.avatar src={ImageUtils.getOnePhotoUrl(member?.avatar ?? '')} size={56} className={styles.avatar} />
         <span className={styles.info}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { DateFormatUtils } from '../../../../utils/dateUtils';
+import { memberPageLocation } from '../../../../utils/memberPage';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import type { LikeCollectModel, ReceiveCommentModel } from '../models/receivedModels';
 import styles from './ReceivedRow.module.css';
@@ -25,7 +26,7 @@ export function ReceivedRow({ record, action, authorTag = false, children }: Pro
   const cancelled = m?.status === CANCELLED;
   const avatar = cancelled ? NO_USER_AVATAR : (m?.avatar ?? '');
   const name = cancelled ? '用户已注销' : (m?.nickName ?? '');
-  const openMember = () => void RouterUtils.push(`/userDetailPage?memberId=${encodeURIComponent(m?.id ?? 'null')}`);
+  const openMember = () => void RouterUtils.push(memberPageLocation(m?.id));
   const openArticle = () => void RouterUtils.push(`/articleDetail?id=${encodeURIComponent(record.id)}`);
   const time = record.time !== '' ? `  ${dates.getTimeStr(record.time)}` : '';
   const picture = record.pictures[0];

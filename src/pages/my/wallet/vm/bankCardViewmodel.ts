@@ -3,7 +3,7 @@ import { AsyncVm, provider } from '../../../../framework/vm';
 import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { MyBankCardModel } from '../models/myBankCardModel';
-import { walletList } from './walletLoad';
+import { settle, walletList } from './walletLoad';
 import { recordsOf } from '../../../../http/listAnswer';
 
 export const BankCardPaths = {
@@ -15,11 +15,6 @@ export const BankCardPaths = {
 
 export function listOf<T>(res: BaseEntity<unknown>, fromJson: (json: JsonMap) => T): T[] {
   return walletList(res, recordsOf(fromJson, 'data[]'));
-}
-
-// the HTTP layer tells of a failure
-function settle(res: BaseEntity<unknown>, onOk: () => void): void {
-  if (res.code === 200) onOk();
 }
 
 /**

@@ -4,7 +4,7 @@ import type { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { showToast } from '../../../../utils/toastUtils';
 import { MyWalletModel, RealNameInfotModel, WalletBillModel, readBillGroup } from '../models/myWalletModel';
-import { walletList, WalletLoadFailed } from './walletLoad';
+import { settle, walletList, WalletLoadFailed } from './walletLoad';
 
 export const WalletPaths = {
   summary: 'orderCollect/queryOrderCollect',
@@ -17,11 +17,6 @@ export const WalletPaths = {
   checkPassword: 'bankCard/uplPaymentPassword',
   setPassword: 'bankCard/setPaymentPassword',
 } as const;
-
-/** The answers of the wallet's actions: 200 runs the success action; the HTTP layer tells of anything else. */
-function settle(res: BaseEntity<unknown>, onOk: () => void): void {
-  if (res.code === 200) onOk();
-}
 
 /** The balance summary, with the payment-password and withdrawal actions (which never change it). */
 export class MyWalletViewmodel extends AsyncVm<MyWalletModel> {

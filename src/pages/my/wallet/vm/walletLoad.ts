@@ -20,6 +20,11 @@ export class WalletLoadFailed extends Error {
   }
 }
 
+/** The answer of a wallet action: 200 runs the success action; the HTTP layer tells of anything else. */
+export function settle(res: BaseEntity<unknown>, onOk: () => void): void {
+  if (res.code === 200) onOk();
+}
+
 /** The list of a wallet answer; one that did not come, or came unreadable, fails the store's load. */
 export function walletList<T>(res: BaseEntity<unknown>, readItem: (item: unknown) => T): T[] {
   const answer = readListAnswer(res, readItem);

@@ -1,14 +1,9 @@
-import { useCallback } from 'react';
-import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { EmptyPageEnum } from '../../../common/components/empty/EmptyWidget';
-import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
-import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { ZQSwipeAction } from '../../../common/components/swipeAction/ZQSwipeAction';
 import { toIdNumber } from '../../../common/extension/stringExtension';
-import { useHolder, useWatch } from '../../../framework/vm';
+import { useHolder } from '../../../framework/vm';
 import { runExclusive } from '../../../utils/inFlight';
-import { useTotalPagedTasks } from '../message/vm/totalPagedListVm';
-import { ReceivedListBody } from '../message/widget/ReceivedListBody';
+import { PagedListPage } from '../message/widget/PagedListPage';
 import type { MemberVo } from '../models/userInfo';
 import { myBlackListVmProvider } from './vm/myBlackListVm';
 import { UserBlackListItem } from './widget/UserBlackListItem';
@@ -24,14 +19,7 @@ function DeleteIcon() {
 
 /** The blacklisted members; a drag to the left on a row takes that member off the list. */
 export function MyBlackListPage() {
-  const state = useWatch(myBlackListVmProvider);
   const vm = useHolder(myBlackListVmProvider);
-  const controller = useRefreshController();
-  const { onLoading } = useTotalPagedTasks(vm, controller);
-  const onRefresh = useCallback(() => {
-    void vm.refresh();
-    controller.refreshCompleted();
-  }, [vm, controller]);
 
   // one removal per member at a time: a second tap would ask to remove a member already gone
   const _deleteBlackListAction = (member: MemberVo) => {
@@ -41,38 +29,26 @@ export function MyBlackListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar title="黑名单用户" />
-      <div className={styles.list}>
-        <ZQRefresher
-          controller={controller}
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-          enablePullUp={state.value !== undefined}
+    <PagedListPage
+      title="黑名单用户"
+      provider={myBlackListVmProvider}
+      emptyType={EmptyPageEnum.emptyCollect}
+      emptyText="暂无数据"
+      failedText="黑名单加载失败"
+      estimateHeight={74}
+      listGap={10}
+      renderRow={(member) => (
+        <ZQSwipeAction
+          label="删除"
+          icon={<DeleteIcon />}
+          color="#FE4A49"
+          onAction={() => _deleteBlackListAction(member)}
         >
-          <ReceivedListBody
-            state={state}
-            emptyType={EmptyPageEnum.emptyCollect}
-            emptyText="暂无数据"
-            failedText="黑名单加载失败"
-            keyOf={vm.keyOf}
-            estimateHeight={74}
-            onRetry={() => void vm.refresh()}
-            renderRow={(member) => (
-              <ZQSwipeAction
-                label="删除"
-                icon={<DeleteIcon />}
-                color="#FE4A49"
-                onAction={() => _deleteBlackListAction(member)}
-              >
-                <div className={styles.row}>
-                  <UserBlackListItem member={member} showFollow={false} />
-                </div>
-              </ZQSwipeAction>
-            )}
-          />
-        </ZQRefresher>
-      </div>
-    </div>
+          <div className={styles.row}>
+            <UserBlackListItem member={member} showFollow={false} />
+          </div>
+        </ZQSwipeAction>
+      )}
+    />
   );
 }

@@ -169,6 +169,46 @@ describe('uploads against the store', () => {
   });
 });
 
+describe('photos picked for a submission', () => {
+  it.each([
+    ['the signed-in member', JSON.stringify({ memberVO: { id: '1001' } }), /^dedod\/image_\d+_\d+_1001\.jpg$/],
+    ['no profile held yet', undefined, /^dedod\/image_\d+_\d+_1\.jpg$/],
+  ])('with %s get keys ending in its id', async (_, profile, layout) => {
+    if (profile) StorageUtils.setString(PrefKeys.userinfo, profile);
+    const keys = await Oss.uploadPicked([asset('a'), asset('b')]);
+    expect(keys).toHaveLength(2);
+    for (const key of keys!) expect(key).toMatch(layout);
+    expect(await served(Oss.getOnePhotoUrl(keys![1]!))).toEqual({ type: 'image/jpeg', text: 'photo b' });
+  });
+
+  it('none: no keys at once, with no overlay and no request', async () => {
+    expect(await Oss.uploadPicked([])).toEqual([]);
+    expect(overlay).toEqual([]);
+    expect(receivedRequests('oss/permissions')).toHaveLength(0);
+  });
+
+  it('a failure gives no keys once it has been shown', async () => {
+    server.use(http.put(`${origin}/*`, () => new HttpResponse(null, { status: 403 })));
+    expect(await Oss.uploadPicked([asset('a')])).toBeUndefined();
+    expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' });
+  });
+});
+
+describe('an upload into a member folder without a member id', () => {
+  it.each([
+    ['a profile picture', (done: () => void) => Oss.upOnePhoto(undefined, OssPhotoType.avatar, done)],
+    ['identity photos', (done: () => void) => Oss.upManyLocalPhoto(undefined, [jpeg('1')], done)],
+  ])('%s: nothing is picked or stored, and the failure is shown', async (_, upload) => {
+    const pick = vi.spyOn(ImagePickerUtil, 'takePhotoOrFromLibrary').mockResolvedValue(jpeg('me'));
+    const done = vi.fn();
+    await upload(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(pick).not.toHaveBeenCalled();
+    expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' });
+    expect(store.objects.size).toBe(0);
+  });
+});
+
 describe('a failed upload', () => {
   const storeAnswers = (answer: () => Response) => server.use(http.put(`${origin}/*`, answer));
 

@@ -5,6 +5,7 @@ import { isNative } from '../platform/runtime';
 import { ImagePickerUtil } from '../utils/imagePickerUtil';
 import { LoadingUtils } from '../utils/loadingUtils';
 import { logPrint } from '../utils/logUtil';
+import { StorageUtils } from '../utils/storageUtils';
 import { HttpUtils } from './httpUtils';
 import { NetUtils } from './netUtils';
 import { authorization } from './ossSigner';
@@ -165,6 +166,11 @@ function failed(): void {
   LoadingUtils.showError(UPLOAD_FAILED);
 }
 
+// Gallery photo keys end with the signed-in member's id; before a profile is held, with "1".
+function ownAssetSuffix(): string {
+  return StorageUtils.getMyInfo()?.memberVo?.id || '1';
+}
+
 async function uploadAll(blobs: readonly Blob[], makeKey: () => string): Promise<string[]> {
   const items: { key: string; bytes: Uint8Array<ArrayBuffer> }[] = [];
   for (const blob of blobs) {
@@ -201,7 +207,15 @@ export const Oss = {
     return res.code === 200 ? res.data : undefined;
   },
 
-  async upOnePhoto(memberId: number, type: OssPhotoType, done: (url: string) => void): Promise<void> {
+  /**
+   * Under the folder of `memberId`, the signed-in member. Without an id nothing is picked or
+   * uploaded and the failure is shown: a folder of its own is never guessed.
+   */
+  async upOnePhoto(memberId: number | undefined, type: OssPhotoType, done: (url: string) => void): Promise<void> {
+    if (memberId === undefined) {
+      failed();
+      return;
+    }
     const file = await ImagePickerUtil.takePhotoOrFromLibrary();
     if (!file) return;
     LoadingUtils.showLoading();
@@ -220,8 +234,16 @@ export const Oss = {
     done(url);
   },
 
-  /** Under the folder of `memberId`, the signed-in member; an id that is no whole number uploads nothing. */
-  async upManyLocalPhoto(memberId: number, files: readonly Blob[], done: (urls: string[]) => void): Promise<void> {
+  /** Under the folder of `memberId`, the signed-in member; without an id nothing is uploaded. */
+  async upManyLocalPhoto(
+    memberId: number | undefined,
+    files: readonly Blob[],
+    done: (urls: string[]) => void,
+  ): Promise<void> {
+    if (memberId === undefined) {
+      failed();
+      return;
+    }
     LoadingUtils.showLoading();
     let urls: string[];
     try {
@@ -253,6 +275,23 @@ export const Oss = {
     }
     LoadingUtils.dismiss();
     done(keys);
+  },
+
+  /**
+   * Uploads the photos picked for a submission, before it is sent: their keys (none for no photos,
+   * at once), or undefined once "上传图片失败" has been shown, and then nothing must be sent.
+   */
+  async uploadPicked(assets: readonly PickedPhoto[]): Promise<string[] | undefined> {
+    if (assets.length === 0) return [];
+    let keys: string[] | undefined;
+    await Oss.upManyAssertPhoto(
+      assets,
+      (uploaded) => {
+        keys = uploaded;
+      },
+      ownAssetSuffix(),
+    );
+    return keys;
   },
 
   publicUrl(key: string): string {

@@ -4,7 +4,6 @@ import type { PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { createExternalStore } from '../../../utils/externalStore';
 import { delay } from '../../../utils/objectUtils';
-import { StorageUtils } from '../../../utils/storageUtils';
 import { hasNamedTag, type CreationParams, type TagSelectListViewmodel } from './tagSelectListViewmodel';
 
 export const TITLE_MAX_LENGTH = 30;
@@ -103,22 +102,11 @@ export class CreateForm {
     const textNickName = this.titleModel.text;
     const intro = this.contentModel.text;
     const assets = this.assets;
-    if (assets.length === 0) {
-      await this.send({ textNickName, intro, imgs: '', video: '' });
-      return;
-    }
-    let uploaded: string[] | undefined;
-    await Oss.upManyAssertPhoto(
-      assets,
-      (keys) => {
-        uploaded = keys;
-      },
-      StorageUtils.getMyInfo()?.memberVo?.id || '1',
-    );
+    const uploaded = await Oss.uploadPicked(assets);
     // the upload has shown its failure; nothing goes out and the form stays as it is
     if (!uploaded) return;
     this.imageKeys = uploaded;
-    await this.send({ textNickName, intro, imgs: JSON.stringify(uploaded), video: '' });
+    await this.send({ textNickName, intro, imgs: assets.length === 0 ? '' : JSON.stringify(uploaded), video: '' });
   }
 
   private async send(params: CreationParams): Promise<void> {

@@ -1,5 +1,5 @@
 import { useState, type UIEvent } from 'react';
-import { toInt } from '../../../common/extension/stringExtension';
+import { toIdNumber } from '../../../common/extension/stringExtension';
 import { ext } from '../../../common/extension/widgetExtension';
 import { argbToCss } from '../../../common/theme/colors';
 import { ThemeColor } from '../../../common/theme/themeColor';
@@ -86,7 +86,8 @@ export async function saveGender(gender: number): Promise<void> {
 }
 
 function upload(member: MemberVo, type: OssPhotoType) {
-  const id = toInt(String(member.id ?? StorageUtils.getString(PrefKeys.memberId) ?? 'null'));
+  // without an id the upload says so; it never writes into a folder of a guessed member
+  const id = toIdNumber(member.id ?? StorageUtils.getString(PrefKeys.memberId));
   void Oss.upOnePhoto(id, type, (url) => {
     void save(type === OssPhotoType.avatar ? { avatar: url } : { backgroundImg: url });
   });

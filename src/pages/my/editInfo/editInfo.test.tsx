@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests, store } from '../../../../mock-api/store';
 import { appNavigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { container, readProvider } from '../../../framework/vm';
+import { ImagePickerUtil } from '../../../utils/imagePickerUtil';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
@@ -123,6 +124,19 @@ describe('the profile editor', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await screen.findByRole('button', { name: /名字\s*林间小鹿/ });
     expect(screen.getByRole('button', { name: '更换头像' })).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('a profile without a member id uploads no picture and says so, never into the folder of member 0', async () => {
+    const pick = vi.spyOn(ImagePickerUtil, 'takePhotoOrFromLibrary').mockResolvedValue(new Blob(['me']));
+    Object.assign(me(), { id: null });
+    StorageUtils.removeString(PrefKeys.memberId);
+    await act(() => readProvider(myInfoProvider).refresh());
+    await openEditor();
+    await userEvent.click(screen.getByRole('button', { name: '更换头像' }));
+    await waitFor(() => expect(LoadingUtils.snapshot().shown).toEqual({ kind: 'error', status: '上传图片失败' }));
+    expect(pick).not.toHaveBeenCalled();
+    expect(store.objects.size).toBe(0);
+    expect(edits()).toEqual([]);
   });
 
   it('shows the hints of empty fields; the ID cannot be edited', async () => {

@@ -1,7 +1,6 @@
 import { FormItemModel, FromItemInteractive } from '../../../../common/extension/formitem/FormItemModel';
 import { Oss } from '../../../../http/oss';
 import type { PickedPhoto } from '../../../../platform/photoPicker';
-import { StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { reportBody, saveReport } from './reportApi';
 
@@ -35,20 +34,10 @@ export class ArticleReportDetailVm {
       ToastUtils.showToast(REMARK_MISSING);
       return false;
     }
-    if (this.photos.length === 0) {
-      this.keys = [];
-      return this.surePostReport();
-    }
-    let sent: Promise<boolean> = Promise.resolve(false);
-    await Oss.upManyAssertPhoto(
-      this.photos,
-      (keys) => {
-        this.keys = keys;
-        sent = this.surePostReport();
-      },
-      StorageUtils.getMyInfo()?.memberVo?.id || '1',
-    );
-    return sent;
+    const keys = await Oss.uploadPicked(this.photos);
+    if (keys === undefined) return false;
+    this.keys = keys;
+    return this.surePostReport();
   }
 
   /** Why the description would be refused now, if it would. */

@@ -3,7 +3,6 @@ import { Oss } from '../../../../http/oss';
 import type { PickedPhoto } from '../../../../platform/photoPicker';
 import { LoadingUtils } from '../../../../utils/loadingUtils';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { StorageUtils } from '../../../../utils/storageUtils';
 
 /** The three kinds, by the help page's tab index; the server's `type` is the index plus one. */
 export const FEEDBACK_KINDS = [
@@ -87,15 +86,7 @@ export class FeedbackFormData {
    */
   async up(kind: FeedbackKind): Promise<boolean> {
     const content = this.textOf(kind);
-    const suffix = StorageUtils.getMyInfo()?.memberVo?.id || '1';
-    let keys: string[] | undefined;
-    await Oss.upManyAssertPhoto(
-      this.images[kind],
-      (uploaded) => {
-        keys = uploaded;
-      },
-      suffix,
-    );
+    const keys = await Oss.uploadPicked(this.images[kind]);
     // the upload has shown "上传图片失败"; the form stays as it is
     if (keys === undefined) return false;
     const body: FeedbackBody = { content, goalId: this.goalIdOf(kind), img: keys.join(','), type: kind + 1, video: '' };

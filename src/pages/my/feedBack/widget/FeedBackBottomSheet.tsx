@@ -8,7 +8,6 @@ import { ext } from '../../../../common/extension/widgetExtension';
 import { useRoute } from '../../../../framework/NavigatorHost';
 import { Oss } from '../../../../http/oss';
 import type { PickedPhoto } from '../../../../platform/photoPicker';
-import { StorageUtils } from '../../../../utils/storageUtils';
 import { showToast } from '../../../../utils/toastUtils';
 import type { MyFeedbackModel } from '../models/myFeedbackModel';
 import styles from './FeedBackBottomSheet.module.css';
@@ -46,14 +45,7 @@ export function FeedBackBottomSheet({ model, send }: FeedBackBottomSheetProps) {
       showToast('补充内容不能为空');
       return;
     }
-    let keys: string[] | undefined;
-    await Oss.upManyAssertPhoto(
-      images,
-      (uploaded) => {
-        keys = uploaded;
-      },
-      StorageUtils.getMyInfo()?.memberVo?.id || '1',
-    );
+    const keys = await Oss.uploadPicked(images);
     // the upload has shown "上传图片失败": nothing is sent and the sheet keeps everything
     if (keys === undefined) return;
     if (!(await send(text, keys, model))) return;

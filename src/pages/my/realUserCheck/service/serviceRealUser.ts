@@ -1,3 +1,4 @@
+import { toIdNumber } from '../../../../common/extension/stringExtension';
 import { BaseEntity } from '../../../../http/baseEntity';
 import { NetUtils } from '../../../../http/netUtils';
 import { Oss } from '../../../../http/oss';
@@ -17,8 +18,7 @@ export const ServiceRealUser = {
   async upRealUser(idCard: string, photos: readonly Blob[], realName: string): Promise<BaseEntity> {
     let urls: string[] | undefined;
     // identity photos go to the signed-in member's own folder, never a shared one
-    const stored = StorageUtils.getString(PrefKeys.memberId) ?? '';
-    const memberId = /^\d+$/.test(stored) ? Number(stored) : Number.NaN;
+    const memberId = toIdNumber(StorageUtils.getString(PrefKeys.memberId));
     await Oss.upManyLocalPhoto(memberId, photos, (done) => {
       urls = done;
     });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { isPhone } from '../../common/extension/stringExtension';
-import { useSinglePress } from '../../common/components/useSinglePress';
+import { useSinglePress, runExclusive } from '../../utils/inFlight';
 import { NetUtils } from '../../http/netUtils';
 import { LoadingUtils } from '../../utils/loadingUtils';
 import { showToast } from '../../utils/toastUtils';
@@ -22,6 +22,8 @@ export interface LoginPhonePageProps {
 }
 
 const CODE_READY_COLOR = '#00A3FF';
+// one code request at a time; a tap while one runs is ignored
+const SEND_SMS = 'loginSms';
 
 /** The sign-in body of each way in, with its fields in the order the server documents. */
 export function loginBody(style: LoginStyleEnum, code: string, phone: string, verificationCode: string): LoginBody {
@@ -48,7 +50,6 @@ export function LoginPhonePage({ code, style }: LoginPhonePageProps) {
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const agreed = useRef(false);
-  const sending = useRef(false);
   const enabled = smsCode !== '' && phone.length === 11;
   const binding = style !== LoginStyleEnum.phone;
 
@@ -58,19 +59,19 @@ export function LoginPhonePage({ code, style }: LoginPhonePageProps) {
       LoadingUtils.showInfo('请输入正确的手机号');
       return false;
     }
-    if (sending.current) return false;
-    sending.current = true;
-    const mobile = phone;
-    LoadingUtils.showLoading();
-    const entity = await NetUtils.post('sms/sendSMS', { isToastErrorMsg: false, params: { mobile } });
-    sending.current = false;
-    if (entity.code !== 200) {
-      showToast(refusalText(entity));
-      return false;
-    }
-    LoadingUtils.showInfo('发送成功');
-    SmsAccounts.remember(mobile, entity.data === true);
-    return true;
+    const sent = await runExclusive(SEND_SMS, async () => {
+      const mobile = phone;
+      LoadingUtils.showLoading();
+      const entity = await NetUtils.post('sms/sendSMS', { isToastErrorMsg: false, params: { mobile } });
+      if (entity.code !== 200) {
+        showToast(refusalText(entity));
+        return false;
+      }
+      LoadingUtils.showInfo('发送成功');
+      SmsAccounts.remember(mobile, entity.data === true);
+      return true;
+    });
+    return sent ?? false;
   };
 
   const login = useSinglePress(async () => {

@@ -3,7 +3,7 @@ import { ZQBottomBar } from '../../common/components/bottomBar/ZQBottomBar';
 import { useModalFocus } from '../../common/components/dialog/modalFocus';
 import { ImageUtils } from '../../common/components/image/ImageUtils';
 import { LoadFailedView } from '../../common/components/loadFailed/LoadFailedView';
-import { useSinglePress } from '../../common/components/useSinglePress';
+import { useSinglePress } from '../../utils/inFlight';
 import { ext } from '../../common/extension/widgetExtension';
 import { useHolder, useWatch } from '../../framework/vm';
 import { RouterUtils } from '../../utils/routerUtils';

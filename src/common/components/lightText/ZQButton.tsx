@@ -1,4 +1,4 @@
-import { useSinglePress } from '../useSinglePress';
+import { useSinglePress } from '../../../utils/inFlight';
 import { canvasFontSize, canvasLength, type CanvasLength } from '../bottomSheet/canvasLength';
 import styles from './ZQButton.module.css';
 
@@ -47,7 +47,7 @@ export function ZQButton({
       disabled={busy}
       aria-busy={busy}
       aria-disabled={notReady || undefined}
-      onClick={press}
+      onClick={() => press()}
     >
       <span className={styles.title}>提交审核</span>
     </button>

@@ -5,6 +5,7 @@ import { ImageUtils } from '../image/ImageUtils';
 import { ZQImagePickerUtils } from './zqImagePickerUtils';
 import touch from '../../theme/touchArea.module.css';
 import styles from './FeedbackImagePicker.module.css';
+import { useSinglePress } from '../../../utils/inFlight';
 
 export interface FeedbackImagePickerProps {
   /** The callers pass 3; the field never holds more than three. */
@@ -25,7 +26,6 @@ export function FeedbackImagePicker({
   const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
   // the list as of the latest change, for answers that arrive after a render
   const current = useRef<readonly PickedPhoto[]>(photos);
-  const picking = useRef(false);
   const mounted = useRef(true);
   const report = useRef(onChanged);
   useEffect(() => {
@@ -48,21 +48,15 @@ export function FeedbackImagePicker({
     report.current(next);
   };
 
-  const add = async () => {
-    // a second tap while the picker is up would open another one over it
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const answer = await ZQImagePickerUtils.selectImages(current.current);
-      if (!answer) return;
-      const next = answer.slice(0, max);
-      for (const photo of answer.slice(max)) releasePhoto(photo);
-      if (mounted.current) replace(next);
-      else next.forEach(releasePhoto);
-    } finally {
-      picking.current = false;
-    }
-  };
+  // a second tap while the picker is up would open another one over it
+  const { press: add } = useSinglePress(async () => {
+    const answer = await ZQImagePickerUtils.selectImages(current.current);
+    if (!answer) return;
+    const next = answer.slice(0, max);
+    for (const photo of answer.slice(max)) releasePhoto(photo);
+    if (mounted.current) replace(next);
+    else next.forEach(releasePhoto);
+  });
 
   const remove = (photo: PickedPhoto) => replace(current.current.filter((p) => p !== photo));
 
@@ -90,7 +84,7 @@ export function FeedbackImagePicker({
         </div>
       ))}
       {photos.length < max ? (
-        <button type="button" className={styles.add} aria-label="添加图片" onClick={() => void add()}>
+        <button type="button" className={styles.add} aria-label="添加图片" onClick={() => add()}>
           <ImageUtils
             src="assets/images/common/add_photo_icon.png"
             width="calc(24 * var(--w))"

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppBarCloseButton, AppBarTextAction } from '../../../common/components/appBar/AppBarButtons';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { LabelTabBar, type LabelTopBarModel } from '../../../common/components/tabPage/LabelTabBar';
-import { useSinglePress } from '../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../utils/inFlight';
 import { ext } from '../../../common/extension/widgetExtension';
 import { TextEditingController } from '../../../common/extension/formitem/textEditingController';
 import { AppConfig } from '../../../config';
@@ -105,7 +105,7 @@ export function HelpFeedBackPage() {
           className={styles.submit}
           disabled={!submitEnabled}
           aria-busy={busy || undefined}
-          onClick={press}
+          onClick={() => press()}
         >
           提交
         </button>

@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { LoginAgreementButton } from '../../../common/components/agreement/LoginAgreementButton';
 import { AppAgreement } from '../../../common/constants/appAgreement';
 import { ext } from '../../../common/extension/widgetExtension';
-import { useSinglePress } from '../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../utils/inFlight';
 import { useRoute } from '../../../framework/NavigatorHost';
 import { readProvider, useWatch } from '../../../framework/vm';
 import { RouterUtils } from '../../../utils/routerUtils';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { ZQDialog } from '../../../common/components/dialog/ZQDialog';
 import { CacheUtils } from '../../../utils/cacheUtils';
@@ -7,12 +7,12 @@ import { showToast } from '../../../utils/toastUtils';
 import { cancelAccount, leaveAccount, loginOut } from './vm/setVm';
 import { CommonRowWidget } from './widget/CommonRowWidget';
 import styles from './SetPage.module.css';
+import { useSinglePress } from '../../../utils/inFlight';
 
 /** The settings: about, privacy, verification, the cache, sign-out and account cancellation. */
 export function SetPage() {
   // absent until measured; the empty text after a clearing
   const [cacheSize, setCacheSize] = useState<string>();
-  const clearing = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -25,19 +25,15 @@ export function SetPage() {
   }, []);
 
   // the toast tells what happened, so it waits for the clearing to end
-  const clearCache = async () => {
-    if (clearing.current) return;
-    clearing.current = true;
+  const clearCache = useSinglePress(async () => {
     try {
       await CacheUtils.clear();
       setCacheSize('');
       showToast('缓存清除成功');
     } catch {
       showToast('缓存清除失败');
-    } finally {
-      clearing.current = false;
     }
-  };
+  });
 
   const logoutAccount = () =>
     ZQDialog.doubleItem('确认', '确认退出登录吗?', () => void leaveAccount(loginOut)).showAlert();
@@ -61,7 +57,7 @@ export function SetPage() {
           <CommonRowWidget title="实名认证" onTap={() => void RouterUtils.push('/realNameCheck')} />
         </div>
         <div className={styles.card}>
-          <CommonRowWidget title="清除缓存" value={cacheSize ?? ''} onTap={() => void clearCache()} />
+          <CommonRowWidget title="清除缓存" value={cacheSize ?? ''} onTap={() => clearCache.press()} />
         </div>
         <div className={`${styles.card} ${styles.account}`}>
           <button type="button" className={`${styles.button} ${styles.rule}`} onClick={logoutAccount}>

@@ -4,7 +4,7 @@ import { ImageUtils } from '../../../common/components/image/ImageUtils';
 import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
-import { useSinglePress } from '../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../utils/inFlight';
 import { startAfterEffect } from '../../../framework/afterEffect';
 import { readProvider, useHolder, useWatch } from '../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';

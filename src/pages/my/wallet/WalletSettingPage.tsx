@@ -1,4 +1,4 @@
-import { useSinglePress } from '../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../utils/inFlight';
 import { runWalletGate } from './vm/walletGate';
 import { WalletSettingFrame } from './widget/WalletSettingRows';
 

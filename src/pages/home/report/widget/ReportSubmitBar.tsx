@@ -1,5 +1,5 @@
 import { ZQBottomBar } from '../../../../common/components/bottomBar/ZQBottomBar';
-import { useSinglePress } from '../../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../../utils/inFlight';
 import styles from './ReportSubmitBar.module.css';
 
 export interface ReportSubmitBarProps {
@@ -14,7 +14,7 @@ export function ReportSubmitBar({ onSubmit }: ReportSubmitBarProps) {
   return (
     <ZQBottomBar padding={{ left: 12, right: 12, top: 9, bottom: 9 }}>
       <div className={styles.content}>
-        <button type="button" className={styles.button} disabled={busy} aria-busy={busy} onClick={submit}>
+        <button type="button" className={styles.button} disabled={busy} aria-busy={busy} onClick={() => submit()}>
           提交
         </button>
       </div>

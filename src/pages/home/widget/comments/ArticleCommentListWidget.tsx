@@ -18,6 +18,7 @@ import { PAGE_SIZE } from '../../vm/pagedListVm';
 import { CommentLikeIcon, CommentPointIcon, GrayArrowIcon } from './commentIcons';
 import { replyRows } from './replyRows';
 import styles from './comments.module.css';
+import { runExclusive, useSinglePress } from '../../../../utils/inFlight';
 
 export interface ArticleCommentListWidgetProps {
   comment: ArticleCommentModel;
@@ -45,23 +46,19 @@ function commentOnLongPress(comment: ArticleCommentModel, articleAuthor: string 
   const close = () => {
     if (opened.sheet && appNavigator.routes.includes(opened.sheet)) appNavigator.remove(opened.sheet);
   };
-  let deleting = false;
   const deleteAction = {
     title: '删除',
-    onTap: () => {
-      if (deleting) return;
-      deleting = true;
-      void NetUtils.delete('glossaryComments/delComment', { queryParameters: { id: comment.id }, isLoading: false })
-        .then((entity) => {
-          if (entity.code !== 200) return;
-          showToast('评论删除成功');
-          close();
-          onDeleted();
-        })
-        .finally(() => {
-          deleting = false;
+    onTap: () =>
+      void runExclusive(`commentDelete:${comment.id}`, async () => {
+        const entity = await NetUtils.delete('glossaryComments/delComment', {
+          queryParameters: { id: comment.id },
+          isLoading: false,
         });
-    },
+        if (entity.code !== 200) return;
+        showToast('评论删除成功');
+        close();
+        onDeleted();
+      }),
   };
   const reportAction = {
     title: '举报',
@@ -237,22 +234,15 @@ function RepliesBlock({ root, glossaryId, pageNo, onClose, onDelete, onReply }: 
   const provider = articleSubCommentVmProvider(root.id ?? '');
   const state = useWatch(provider);
   const vm = useHolder(provider);
-  const loading = useRef(false);
   const replies = state.value ?? [];
   const rows = replyRows(root.commentsCount ?? 0, replies);
 
-  const loadMore = async () => {
-    // one page at a time; the counter moves only when the page came
-    if (loading.current) return;
-    loading.current = true;
-    try {
-      const next = pageNo.current + 1;
-      const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next });
-      if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
-    } finally {
-      loading.current = false;
-    }
-  };
+  // one page at a time; the counter moves only when the page came
+  const { press: loadMore } = useSinglePress(async () => {
+    const next = pageNo.current + 1;
+    const outcome = await vm.loadMoreData({ pageSize: PAGE_SIZE, pageNo: next });
+    if (outcome === 'completed' || outcome === 'noMore') pageNo.current = next;
+  });
 
   return (
     <div className={styles.replies}>
@@ -279,7 +269,7 @@ function RepliesBlock({ root, glossaryId, pageNo, onClose, onDelete, onReply }: 
         <div className={styles.moreRow}>
           <span className={styles.rule} />
           {rows.more !== undefined ? (
-            <button type="button" className={styles.rowButton} onClick={() => void loadMore()}>
+            <button type="button" className={styles.rowButton} onClick={() => loadMore()}>
               <span className={styles.rowText}>展开{rows.more}条回复</span>
               <GrayArrowIcon up={false} />
             </button>

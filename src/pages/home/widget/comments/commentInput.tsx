@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BottomSheetUtils } from '../../../../common/components/bottomSheet/BottomSheetUtils';
 import { EditableField } from '../../../../common/extension/formitem/EditableField';
 import { FocusNode } from '../../../../common/extension/formitem/focusNode';
@@ -6,6 +6,7 @@ import { TextEditingController } from '../../../../common/extension/formitem/tex
 import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
 import { readProvider } from '../../../../framework/vm';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
+import { useSinglePress } from '../../../../utils/inFlight';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import type { ArticleCommentModel } from '../../models/articleCommentModel';
@@ -50,28 +51,18 @@ export async function publishComment(options: CommentInputOptions, text: string)
 }
 
 function CommentInputSheet({ options, sheet }: { options: CommentInputOptions; sheet: () => RouteEntry | undefined }) {
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
   const isReply = !options.isTopLevel && options.model?.id !== undefined;
-  const publish = async () => {
-    // ignored while a publish runs: one tap, one comment
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const ok = await publishComment(options, options.controller.text);
-      if (!ok) return;
-      options.controller.text = '';
-      if (isReply) EventBus.fire(EventEnum.subCommentSuc, options.model!.id);
-      options.focusNode.unfocus();
-      const entry = sheet();
-      if (entry && appNavigator.routes.includes(entry)) appNavigator.remove(entry);
-      options.onPublished();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+  // ignored while a publish runs: one tap, one comment
+  const { busy: sending, press: publish } = useSinglePress(async () => {
+    const ok = await publishComment(options, options.controller.text);
+    if (!ok) return;
+    options.controller.text = '';
+    if (isReply) EventBus.fire(EventEnum.subCommentSuc, options.model!.id);
+    options.focusNode.unfocus();
+    const entry = sheet();
+    if (entry && appNavigator.routes.includes(entry)) appNavigator.remove(entry);
+    options.onPublished();
+  });
   const target = options.targetModel?.memberVO?.nickName;
   return (
     <div className={styles.inputRow}>
@@ -87,7 +78,7 @@ function CommentInputSheet({ options, sheet }: { options: CommentInputOptions; s
         cursorColor="var(--color-surface)"
         className={styles.inputField}
       />
-      <button type="button" className={styles.publish} onClick={() => void publish()} aria-disabled={sending}>
+      <button type="button" className={styles.publish} onClick={() => publish()} aria-disabled={sending}>
         发布
       </button>
     </div>

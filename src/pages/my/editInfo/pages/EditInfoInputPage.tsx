@@ -9,6 +9,7 @@ import { ext } from '../../../../common/extension/widgetExtension';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './EditInfoInputPage.module.css';
+import { useSinglePress } from '../../../../utils/inFlight';
 
 export interface EditInfoInputPageProps {
   /** The most user-perceived characters the box takes; the counter's right-hand number. */
@@ -48,17 +49,9 @@ export function EditInfoInputPage(props: EditInfoInputPageProps) {
   const inputText = value.text;
   const textLength = inputText.length;
   const enabled = canSave(inputText, props);
-  const [saving, setSaving] = useState(false);
-
-  const save = async () => {
-    if (!enabled || saving) return;
-    setSaving(true);
-    try {
-      if (await onSave(controller.text)) RouterUtils.pop();
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { press: save } = useSinglePress(async () => {
+    if (await onSave(controller.text)) RouterUtils.pop();
+  });
 
   const page = (
     <div className={styles.page}>
@@ -69,7 +62,7 @@ export function EditInfoInputPage(props: EditInfoInputPageProps) {
             type="button"
             className={`${styles.save} ${touch.area}`}
             aria-disabled={!enabled}
-            onClick={() => void save()}
+            onClick={() => enabled && save()}
           >
             保存
           </button>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { CommonAppBar } from '../../../../common/components/appBar/CommonAppBar';
 import { LoadFailedView } from '../../../../common/components/loadFailed/LoadFailedView';
 import { readProvider, useHolder, useWatch } from '../../../../framework/vm';
@@ -16,6 +15,7 @@ import {
 } from '../providers/editGetLocationVM';
 import touch from '../../../../common/theme/touchArea.module.css';
 import styles from './EditLocationPage.module.css';
+import { useSinglePress } from '../../../../utils/inFlight';
 
 /** The rows of a list of areas; one tap at a time, since each ends in a save or a new page. */
 function AreaList({
@@ -27,21 +27,12 @@ function AreaList({
   onTap: (a: EditLocation) => Promise<void>;
   label: string;
 }) {
-  const [busy, setBusy] = useState(false);
-  const tap = async (area: EditLocation) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onTap(area);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { press: tap } = useSinglePress(onTap);
   return (
     <ul className={styles.list} aria-label={label}>
       {areas.map((area, i) => (
         <li key={area.id ?? i}>
-          <button type="button" className={styles.row} onClick={() => void tap(area)}>
+          <button type="button" className={styles.row} onClick={() => tap(area)}>
             {area.fullName ?? ''}
           </button>
         </li>

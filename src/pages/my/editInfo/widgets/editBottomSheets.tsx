@@ -9,6 +9,7 @@ import { DateTimePickerWidget } from '../../../../datetime_picker/DateTimePicker
 import type { DateTimePickerTheme } from '../../../../datetime_picker/dateTimePickerTheme';
 import { useRoute } from '../../../../framework/NavigatorHost';
 import styles from './editBottomSheets.module.css';
+import { useSinglePress } from '../../../../utils/inFlight';
 
 let _genders: BottomSheetContentModel[] | undefined;
 
@@ -96,17 +97,10 @@ function BirthSheet({ onSave, initialText }: { onSave: (text: string) => Promise
   // the wheels' last date; until one moves, the text the sheet was opened with
   const current = useRef(initialText);
   const [initDate] = useState(() => parseBirthday(initialText));
-  const [saving, setSaving] = useState(false);
   const close = () => route?.close();
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      if (await onSave(current.current)) close();
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { press: save } = useSinglePress(async () => {
+    if (await onSave(current.current)) close();
+  });
   return (
     <div className={styles.birth}>
       <div className={styles.header}>
@@ -114,7 +108,7 @@ function BirthSheet({ onSave, initialText }: { onSave: (text: string) => Promise
           取消
         </button>
         <h2 className={styles.title}>编辑生日</h2>
-        <button type="button" className={styles.confirm} onClick={() => void save()}>
+        <button type="button" className={styles.confirm} onClick={() => save()}>
           保存
         </button>
       </div>

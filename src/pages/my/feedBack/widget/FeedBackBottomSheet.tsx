@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ZQBottomBar } from '../../../../common/components/bottomBar/ZQBottomBar';
 import { FeedbackImagePicker } from '../../../../common/components/photoPicker/FeedbackImagePicker';
-import { useSinglePress } from '../../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../../utils/inFlight';
 import { FormItem } from '../../../../common/extension/formitem/FormItem';
 import { FormItemModel, FromItemInteractive } from '../../../../common/extension/formitem/FormItemModel';
 import { ext } from '../../../../common/extension/widgetExtension';
@@ -77,7 +77,7 @@ export function FeedBackBottomSheet({ model, send }: FeedBackBottomSheetProps) {
       </div>
       <ZQBottomBar isTransparent padding={{ top: 8, bottom: 8 }}>
         <div className={styles.bar}>
-          <button type="button" className={styles.send} aria-busy={busy || undefined} onClick={press}>
+          <button type="button" className={styles.send} aria-busy={busy || undefined} onClick={() => press()}>
             发送
           </button>
         </div>

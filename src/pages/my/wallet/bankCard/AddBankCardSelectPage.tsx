@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { readProvider } from '../../../../framework/vm';
 import { useRoute } from '../../../../framework/NavigatorHost';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
@@ -11,6 +10,7 @@ import { missingBeforeCode, useBankCardForm } from './widget/useBankCardForm';
 import { showVerificationCodeSheet } from './widget/VerificationCodeSheet';
 import { readBindFormArgs } from './bindFormArgs';
 import { NotFoundPage } from '../../../../framework/NotFoundPage';
+import { useSinglePress } from '../../../../utils/inFlight';
 
 export interface AddBankCardSelectPageProps {
   cardNo: string;
@@ -31,31 +31,23 @@ export function AddBankCardSelectPage({ cardNo, cardType, bank }: AddBankCardSel
     cardNo,
     typeText: bank.bankName ? `${bank.bankName} ${cardTypeText(cardType)}` : '',
   });
-  const binding = useRef(false);
-
-  const bind = (code: number) => {
-    if (binding.current) return;
-    binding.current = true;
+  const { press: bind } = useSinglePress((code: number) => {
     const body = {
       backCardCode: code,
       cardNumber: form.card,
       phone: form.phone,
       type: form.bankType !== CardType.none ? form.bankType : cardType,
     };
-    void readProvider(myBankcardListViewmodelProvider)
-      .bindBankCard(body, () => {
-        ToastUtils.showToast('绑定成功');
-        EventBus.fire(EventEnum.refreshMyBankCard);
-        setTimeout(() => {
-          // this form and the page that opened it
-          route?.close();
-          RouterUtils.pop();
-        }, 100);
-      })
-      .finally(() => {
-        binding.current = false;
-      });
-  };
+    return readProvider(myBankcardListViewmodelProvider).bindBankCard(body, () => {
+      ToastUtils.showToast('绑定成功');
+      EventBus.fire(EventEnum.refreshMyBankCard);
+      setTimeout(() => {
+        // this form and the page that opened it
+        route?.close();
+        RouterUtils.pop();
+      }, 100);
+    });
+  });
 
   const verificationCodeSheet = () => {
     const missing = missingBeforeCode(form);

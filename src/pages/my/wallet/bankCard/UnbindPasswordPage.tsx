@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonAppBar } from '../../../../common/components/appBar/CommonAppBar';
 import { ZQBottomBar } from '../../../../common/components/bottomBar/ZQBottomBar';
-import { useSinglePress } from '../../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../../utils/inFlight';
 import { FocusNode } from '../../../../common/extension/formitem/focusNode';
 import { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
 import { useRoute } from '../../../../framework/NavigatorHost';
@@ -74,7 +74,7 @@ export function UnbindPasswordPage({ id }: { id: number | undefined }) {
         </div>
       </div>
       <ZQBottomBar isTransparent padding={{ left: '12px', right: '12px', top: '9px', bottom: '9px' }}>
-        <button type="button" className={styles.done} aria-busy={busy} onClick={press}>
+        <button type="button" className={styles.done} aria-busy={busy} onClick={() => press()}>
           完成
         </button>
       </ZQBottomBar>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { readProvider } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
@@ -6,6 +5,7 @@ import { myWalletViewmodelProvider } from '../vm/myWalletViewmodel';
 import { FormCard, FormHead, NextButton, WalletFormPage } from '../bankCard/widget/bankCardForm';
 import { missingBeforeCode, useBankCardForm } from '../bankCard/widget/useBankCardForm';
 import { showVerificationCodeSheet } from '../bankCard/widget/VerificationCodeSheet';
+import { useSinglePress } from '../../../../utils/inFlight';
 
 /**
  * "/verifyBankCardPage": the forgotten password reset by a card already bound. The server confirms
@@ -13,7 +13,6 @@ import { showVerificationCodeSheet } from '../bankCard/widget/VerificationCodeSh
  */
 export function VerifyBankCardPage() {
   const form = useBankCardForm({ cardNo: '', typeText: '' });
-  const checking = useRef(false);
 
   const verificationCodeSheet = () => {
     if (form.card === '') return ToastUtils.showToast('请输入正确的银行卡号');
@@ -22,24 +21,18 @@ export function VerifyBankCardPage() {
     showVerificationCodeSheet(form.phone, () => void RouterUtils.replace('/paymentPasswordPage?isChange=0'));
   };
 
-  const next = () => {
-    if (checking.current) return;
-    checking.current = true;
+  const next = useSinglePress(() => {
     // the phone goes with the card: the server refuses one that is not the number the bank holds for it
     const body = { cardNumber: form.card, code: form.selectModel ? form.selectModel.code : null, phone: form.phone };
-    void readProvider(myWalletViewmodelProvider)
-      .checkBanCard(body, verificationCodeSheet)
-      .finally(() => {
-        checking.current = false;
-      });
-  };
+    return readProvider(myWalletViewmodelProvider).checkBanCard(body, verificationCodeSheet);
+  });
 
   return (
     <WalletFormPage>
       <FormHead title="验证或添加银行卡" picture={false} />
       <FormCard heading="输入卡号">
         {form.rows}
-        <NextButton onPress={next} />
+        <NextButton onPress={() => next.press()} />
       </FormCard>
     </WalletFormPage>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { CommonAppBar } from '../../../../common/components/appBar/CommonAppBar';
 import { ZQBottomBar } from '../../../../common/components/bottomBar/ZQBottomBar';
-import { useSinglePress } from '../../../../common/components/useSinglePress';
+import { useSinglePress } from '../../../../utils/inFlight';
 import { FocusNode } from '../../../../common/extension/formitem/focusNode';
 import { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
 import { readProvider } from '../../../../framework/vm';
@@ -87,7 +87,7 @@ export function PaymentPasswordPage({ isChange }: { isChange: boolean }) {
       </div>
       <ZQBottomBar isTransparent padding={{ left: '12px', right: '12px', top: '9px', bottom: '9px' }}>
         <div className={styles.bottom}>
-          <button type="button" className={styles.button} aria-busy={busy} onClick={press}>
+          <button type="button" className={styles.button} aria-busy={busy} onClick={() => press()}>
             完成
           </button>
         </div>

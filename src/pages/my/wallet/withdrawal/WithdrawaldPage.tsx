@@ -24,9 +24,11 @@ import { WithdrawBankSheet } from './widget/WithdrawBankSheet';
 import { WithdrawPasswordDialog, type WithdrawPasswordDialogHandle } from './widget/WithdrawPasswordDialog';
 import { balanceFen, fenToAmountText, statusText, withDrawTypeOf, WithDrawType, yuanTextToFen } from './withdrawAmount';
 import styles from './WithdrawaldPage.module.css';
+import { isRunning, runExclusive } from '../../../../utils/inFlight';
 
 const MORE = 'assets/images/my/bill_more_icon.png';
 const CLEAR = 'assets/images/common/search_clear_icon.png';
+const WITHDRAWAL = 'withdrawal';
 const FORMATTERS = [ZQTextInputFormatter.onlyInputNumberWithDecimalPointFormatter()];
 
 /** Moves money from the withdrawable balance to a bound card, after the payment password. */
@@ -39,8 +41,6 @@ export function WithdrawaldPage() {
   const [moneyLength, setMoneyLength] = useState(0);
   const [withDrawType, setWithDrawType] = useState<WithDrawType>(WithDrawType.ok);
   const [selectModel, setSelectModel] = useState(() => new MyBankCardModel());
-  // one confirmation, one withdrawal: set from the first complete entry until the withdrawal has answered
-  const running = useRef(false);
   // the page's own writes to the field are no edits of the user's
   const settingText = useRef(false);
 
@@ -86,10 +86,9 @@ export function WithdrawaldPage() {
     dialog: WithdrawPasswordDialogHandle,
     fen: number,
     card: MyBankCardModel,
-  ) => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  ) =>
+    // one confirmation, one withdrawal: from the first complete entry until the withdrawal has answered
+    runExclusive(WITHDRAWAL, async () => {
       const encrypted = await Encrypt.encryption(password);
       if (encrypted === undefined) return;
       const wallet = readProvider(myWalletViewmodelProvider);
@@ -112,10 +111,7 @@ export function WithdrawaldPage() {
         setText('');
         setMoneyLength(0);
       });
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   const enterPassword = (fen: number, card: MyBankCardModel) => {
     void appNavigator.pushModal(
@@ -125,7 +121,7 @@ export function WithdrawaldPage() {
   };
 
   const confirm = () => {
-    if (running.current) return;
+    if (isRunning(WITHDRAWAL)) return;
     const fen = yuanTextToFen(amount);
     if (fen === undefined || fen <= 0 || withDrawType !== WithDrawType.ok) {
       showToast(withDrawType !== WithDrawType.ok ? '请输入限额内的提现金额' : '请输入提现金额');

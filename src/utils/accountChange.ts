@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { EventBus, EventEnum, EventListener } from './eventBus';
+import { EventEnum } from './eventBus';
+import { useOnEvent } from './useOnEvent';
 
 /**
  * Calls back on every sign-in and sign-out while mounted. A screen that shows what belongs to the
@@ -7,16 +7,6 @@ import { EventBus, EventEnum, EventListener } from './eventBus';
  * leaves the previous member's data on screen.
  */
 export function useAccountChange(onChange: (signedIn: boolean) => void): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
-  useEffect(() => {
-    const signIn = new EventListener(() => latest.current(true));
-    const signOut = new EventListener(() => latest.current(false));
-    EventBus.on(EventEnum.login, signIn);
-    EventBus.on(EventEnum.logout, signOut);
-    return () => {
-      EventBus.off(EventEnum.login, signIn);
-      EventBus.off(EventEnum.logout, signOut);
-    };
-  }, []);
+  useOnEvent(EventEnum.login, () => onChange(true));
+  useOnEvent(EventEnum.logout, () => onChange(false));
 }

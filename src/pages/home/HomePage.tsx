@@ -2,7 +2,6 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExtern
 import { useInert } from '../../framework/inert';
 import { useRoute } from '../../framework/NavigatorHost';
 import { readProvider, useWatch } from '../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
 import { RouterUtils } from '../../utils/routerUtils';
 import { AppCommonUtils, StorageUtils } from '../../utils/storageUtils';
 import { myInfoProvider } from '../my/providers/myInfo';
@@ -16,6 +15,7 @@ import { GuideShown } from './widget/guide/guideShown';
 import { CreateIcon } from './widget/homeTopBar/homeIcons';
 import { homeFeedId, homeTabId, HomeTopWidget, WANDER_INDEX } from './widget/homeTopBar/HomeTopWidget';
 import styles from './HomePage.module.css';
+import { useAccountChange } from '../../utils/accountChange';
 
 // Off the road to the first card: fetched when first shown.
 const HomeFocusPage = lazy(() => import('./widget/feeds/HomeFocusPage').then((m) => ({ default: m.HomeFocusPage })));
@@ -127,24 +127,14 @@ export function HomePage() {
     else void RouterUtils.push('/loginHomePage');
   }, []);
 
-  useEffect(() => {
-    const loginListener = new EventListener(() => {
-      setSignedIn(true);
-      refreshMyInfo();
-    });
-    const logoutListener = new EventListener(() => {
-      setSignedIn(false);
+  useAccountChange((signedIn) => {
+    setSignedIn(signedIn);
+    if (!signedIn) {
       setCurrentIndex(WANDER_INDEX);
       pager.current?.animateToPage(WANDER_INDEX, LOGOUT_SLIDE_MS);
-      refreshMyInfo();
-    });
-    EventBus.on(EventEnum.login, loginListener);
-    EventBus.on(EventEnum.logout, logoutListener);
-    return () => {
-      EventBus.off(EventEnum.login, loginListener);
-      EventBus.off(EventEnum.logout, logoutListener);
-    };
-  }, []);
+    }
+    refreshMyInfo();
+  });
 
   useHomePopEvents(guideDone);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ScaffoldCupertino,
   showCupertinoBottomSheet,
@@ -10,7 +10,7 @@ import { ZQRefresher } from '../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../common/components/refresher/refreshController';
 import { AppAgreement } from '../../common/constants/appAgreement';
 import { readProvider, useHolder, useWatch } from '../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
+import { EventEnum } from '../../utils/eventBus';
 import { RouterUtils } from '../../utils/routerUtils';
 import touch from '../../common/theme/touchArea.module.css';
 import { AuthorLevelCarousel } from './level/AuthorLevelCarousel';
@@ -25,6 +25,7 @@ import { CommonLoadingPage } from './widget/CommonLoadingPage';
 import { MyPageScaffold } from './widget/MyPageScaffold';
 import { UserNumDescriptions, type MyPageTabConfig } from './widget/UserNumDescriptions';
 import styles from './MyPage.module.css';
+import { useOnEvent } from '../../utils/useOnEvent';
 
 const ENTRIES: readonly MyPageTabConfig[] = [
   {
@@ -156,12 +157,8 @@ export function MyPage() {
   const profile = useWatch(myInfoProvider);
   const infoVm = useHolder(myInfoProvider);
 
-  useEffect(() => {
-    // an article changed elsewhere may have moved the counters
-    const homeFollowListener = new EventListener(() => void infoVm.refresh());
-    EventBus.on(EventEnum.refreshHomeWander, homeFollowListener);
-    return () => EventBus.off(EventEnum.refreshHomeWander, homeFollowListener);
-  }, [infoVm]);
+  // an article changed elsewhere may have moved the counters
+  useOnEvent(EventEnum.refreshHomeWander, () => void infoVm.refresh());
 
   const actions = (
     <div className={styles.actions}>

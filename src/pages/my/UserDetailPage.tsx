@@ -5,7 +5,7 @@ import { useRefreshController } from '../../common/components/refresher/refreshC
 import { useScrollerRef } from '../../common/components/scroller/scrollerContext';
 import { useRouteKept } from '../../framework/routeKept';
 import { useHolder, useWatch, type AsyncValue, type AsyncVm, type Provider } from '../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
+import { EventEnum } from '../../utils/eventBus';
 import { AppScreenUtil } from '../../utils/screenUtils';
 import { AppCommonUtils } from '../../utils/storageUtils';
 import type { ArticleListModel } from '../home/models/articleListModel';
@@ -42,6 +42,7 @@ import {
   userDetailScrollOffsetProvider,
 } from './widget/userDetail/userDetailState';
 import styles from './UserDetailPage.module.css';
+import { useOnEvent } from '../../utils/useOnEvent';
 
 const STRIP_HEIGHT = 50;
 
@@ -80,12 +81,8 @@ export function UserDetailPage({ memberId }: UserDetailPageProps) {
   const profile = useWatch(profileProvider);
   const profileVm = useHolder(profileProvider);
 
-  useEffect(() => {
-    // an article liked on another page shows its new count here without a reload
-    const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
-    EventBus.on(EventEnum.refreshUserPostList, homeFollowListener);
-    return () => EventBus.off(EventEnum.refreshUserPostList, homeFollowListener);
-  }, [vm]);
+  // an article liked on another page shows its new count here without a reload
+  useOnEvent<ArticleListModel>(EventEnum.refreshUserPostList, (article) => vm.applyArticleChange(article));
 
   if (profile.status === 'error' && profile.value === undefined) {
     return (

@@ -1,8 +1,9 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
+import { EventEnum } from '../../../utils/eventBus';
 import { TabController } from './tabController';
 import { TabBar, type TabBarProps } from './TabBar';
 import styles from './LabelTabBar.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 /** One tab: its title and its page. */
 export interface LabelTopBarModel {
@@ -48,21 +49,16 @@ export function LabelTabBar(props: LabelTabBarProps) {
     });
   }, [controller]);
 
-  useEffect(() => {
+  // the home's bar alone follows the home's tab events
+  useOnEvent<LabelTopBarModel[]>(EventEnum.refreshHomeTabBar, (list) => {
     if (addListenerType !== 'home') return;
-    const replace = new EventListener<LabelTopBarModel[]>((list) => {
-      const next = list ?? [];
-      setTabs(next);
-      setController(new TabController(next.length, initialIndex));
-    });
-    const select = new EventListener<number>((index) => controller.animateTo(index ?? 0));
-    EventBus.on(EventEnum.refreshHomeTabBar, replace);
-    EventBus.on(EventEnum.refreshHomeSelectIndex, select);
-    return () => {
-      EventBus.off(EventEnum.refreshHomeTabBar, replace);
-      EventBus.off(EventEnum.refreshHomeSelectIndex, select);
-    };
-  }, [addListenerType, controller, initialIndex]);
+    const next = list ?? [];
+    setTabs(next);
+    setController(new TabController(next.length, initialIndex));
+  });
+  useOnEvent<number>(EventEnum.refreshHomeSelectIndex, (index) => {
+    if (addListenerType === 'home') controller.animateTo(index ?? 0);
+  });
 
   const ready = controller.length === tabs.length;
   return (

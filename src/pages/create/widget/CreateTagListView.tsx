@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { container, useWatch } from '../../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
+import { EventEnum } from '../../../utils/eventBus';
 import type { CreateTagModel } from '../models/createTagModel';
 import { createTagListViewModelProvider, PAGE_SIZE } from '../vm/createTagListViewModel';
 import { WindowedList } from '../../home/widget/feeds/WindowedList';
 import { SuggestionState } from './SuggestionStates';
 import styles from './CreateTagListView.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 const ROW_HEIGHT = 44;
 
@@ -31,18 +32,14 @@ export function CreateTagListView({ content, onSelect }: CreateTagListViewProps)
     controller.resetNoData();
   };
 
-  useEffect(() => {
-    const listener = new EventListener<{ content?: string }>((map) => {
-      const next = map?.content ?? '';
-      pageNo.current = 0;
-      setContentStr(next);
-      // the text shown is asked for anew; a new text is built when the list watches it
-      container.invalidate(createTagListViewModelProvider(next));
-      controller.resetNoData();
-    });
-    EventBus.on(EventEnum.refereshTagList, listener);
-    return () => EventBus.off(EventEnum.refereshTagList, listener);
-  }, [controller]);
+  useOnEvent<{ content?: string }>(EventEnum.refereshTagList, (map) => {
+    const next = map?.content ?? '';
+    pageNo.current = 0;
+    setContentStr(next);
+    // the text shown is asked for anew; a new text is built when the list watches it
+    container.invalidate(createTagListViewModelProvider(next));
+    controller.resetNoData();
+  });
 
   const refresh = () => {
     pageNo.current = 0;

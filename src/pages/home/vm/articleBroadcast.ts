@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
+import { EventBus, EventEnum } from '../../../utils/eventBus';
 import type { ArticleListModel } from '../models/articleListModel';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 /**
  * What a card changed on any list or on the article page (a like, a collect, a comment) goes to
@@ -23,9 +23,5 @@ interface TakesArticleChanges {
  * A change it broadcast itself comes back as its own object and is skipped.
  */
 export function useArticleChanges(vm: TakesArticleChanges): void {
-  useEffect(() => {
-    const listener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
-    EventBus.on(EventEnum.refreshHomeWander, listener);
-    return () => EventBus.off(EventEnum.refreshHomeWander, listener);
-  }, [vm]);
+  useOnEvent<ArticleListModel>(EventEnum.refreshHomeWander, (article) => vm.applyArticleChange(article));
 }

@@ -6,10 +6,10 @@ import { AppCommonUtils, StorageUtils } from '../../../utils/storageUtils';
 import { useClearEveryBuild } from '../message/vm/useClearEveryBuild';
 import { useTotalPagedTasks } from '../message/vm/totalPagedListVm';
 import { fansListViewmodelProvider } from './vm/followListViewmodels';
-import { useReloadOn } from './vm/useReloadOn';
 import { FollowListBody } from './widget/FollowListBody';
 import { UserItem } from './widget/UserItem';
 import styles from './followPages.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 /** The new-follows counter of the unread summary. */
 const NEW_FOLLOWS = 2;
@@ -24,7 +24,7 @@ export function FansListPage({ userId }: { userId: string }) {
   // Only the own fans are the new followers the counter counts; another member's list leaves it.
   useClearEveryBuild(NEW_FOLLOWS, state.value, isMine);
 
-  useReloadOn(EventEnum.refreshUserFollow, vm);
+  useOnEvent(EventEnum.refreshUserFollow, () => void vm.refresh());
 
   const ownId = StorageUtils.getMyInfo()?.memberVo?.id;
   return (

@@ -7,18 +7,18 @@ import { AppCommonUtils, StorageUtils } from '../../../utils/storageUtils';
 import { useTotalPagedTasks } from '../message/vm/totalPagedListVm';
 import { MemberVo } from '../models/userInfo';
 import { followListViewmodelProvider, tagFollowListViewmodelProvider } from './vm/followListViewmodels';
-import { useReloadOn } from './vm/useReloadOn';
 import { FollowListBody } from './widget/FollowListBody';
 import { TagFollowItem } from './widget/TagFollowItem';
 import { UserItem } from './widget/UserItem';
 import touch from '../../../common/theme/touchArea.module.css';
 import styles from './followPages.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 function FollowUsersTab({ userId, controller }: { userId: string; controller: RefreshController }) {
   const state = useWatch(followListViewmodelProvider(userId));
   const vm = useHolder(followListViewmodelProvider(userId));
   const { onRefresh, onLoading } = useTotalPagedTasks(vm, controller);
-  useReloadOn(EventEnum.refreshUserFollow, vm);
+  useOnEvent(EventEnum.refreshUserFollow, () => void vm.refresh());
   const ownId = StorageUtils.getMyInfo()?.memberVo?.id;
   return (
     <FollowListBody
@@ -45,7 +45,7 @@ function FollowTagsTab({ controller }: { controller: RefreshController }) {
   const state = useWatch(tagFollowListViewmodelProvider);
   const vm = useHolder(tagFollowListViewmodelProvider);
   const { onRefresh, onLoading } = useTotalPagedTasks(vm, controller);
-  useReloadOn(EventEnum.refreshTagFollow, vm);
+  useOnEvent(EventEnum.refreshTagFollow, () => void vm.refresh());
   return (
     <FollowListBody
       state={state}

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CustomShowTopWidget } from '../../../common/components/dialog/CustomShowTopWidget';
 import { EmptyPageEnum, EmptyWidget } from '../../../common/components/empty/EmptyWidget';
 import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
@@ -6,7 +5,7 @@ import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { useRouteKept } from '../../../framework/routeKept';
 import { useHolder, useWatch, type Provider } from '../../../framework/vm';
-import { EventBus, EventListener, type EventEnum } from '../../../utils/eventBus';
+import { type EventEnum } from '../../../utils/eventBus';
 import type { ArticleListModel } from '../../home/models/articleListModel';
 import { FirstPageFailed } from '../../home/vm/feedVm';
 import { usePagedList } from '../../home/widget/feeds/usePagedList';
@@ -14,6 +13,7 @@ import { broadcastArticleChange } from '../../home/vm/articleBroadcast';
 import { newLikeCollectParams, type LikeCollectListVm, type LikeCollectParams } from './vm/myLikeCollectVms';
 import { LikeImageWidget } from './widget/LikeImageWidget';
 import styles from './LikeCollectListPage.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 export interface LikeCollectListPageProps {
   title: string;
@@ -52,12 +52,8 @@ export function LikeCollectListPage({ title, emptyText, isCollect, providerOf, r
   const controller = useRefreshController();
   const paging = usePagedList(vm, controller);
 
-  useEffect(() => {
-    // a like or collect made elsewhere reloads the list as a pull-down would
-    const listener = new EventListener(() => paging.reload());
-    EventBus.on(reloadOn, listener);
-    return () => EventBus.off(reloadOn, listener);
-  }, [reloadOn, paging]);
+  // a like or collect made elsewhere reloads the list as a pull-down would
+  useOnEvent(reloadOn, () => paging.reload());
 
   const articles = state.value ?? [];
   const tile = (article: ArticleListModel) => (

@@ -7,7 +7,7 @@ import { useRefreshController } from '../../../common/components/refresher/refre
 import { useSinglePress } from '../../../utils/inFlight';
 import { startAfterEffect } from '../../../framework/afterEffect';
 import { readProvider, useHolder, useWatch } from '../../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
+import { EventEnum } from '../../../utils/eventBus';
 import { RouterUtils } from '../../../utils/routerUtils';
 import { WalletBillModel } from './models/myWalletModel';
 import { myBankcardListViewmodelProvider } from './vm/bankCardViewmodel';
@@ -17,6 +17,7 @@ import { failureText } from './vm/walletLoad';
 import { WalletBalanceCard } from './widget/WalletBalanceCard';
 import { WalletBillPreview } from './widget/WalletBillPreview';
 import styles from './MyWalletPage.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 const TITLE_ICON = 'assets/images/my/my_wallet_title_icon.png';
 const SETTING_ICON = 'assets/images/my/wallet_setting_icon.png';
@@ -37,28 +38,23 @@ export function MyWalletPage() {
   // the seven-day rule reads the latest withdrawal as it stood at the tap; keeping it draws nothing
   const lastWithdraw = useRef(new WalletBillModel());
 
-  useEffect(() => {
-    let live = true;
-    // asked once per opening, and again after a withdrawal, the one thing that changes it
-    const askLastWithdraw = () =>
-      void billVm.getFirstWithdraw().then((record) => {
-        if (live) lastWithdraw.current = record;
-      });
-    const stopFirst = startAfterEffect(askLastWithdraw);
-    const withdrawn = new EventListener(() => {
-      reloadBalanceAndBills();
-      askLastWithdraw();
-    });
-    const cards = new EventListener(() => void readProvider(myBankcardListViewmodelProvider).refresh());
-    EventBus.on(EventEnum.withDrawSucess, withdrawn);
-    EventBus.on(EventEnum.refreshMyBankCard, cards);
-    return () => {
-      live = false;
-      stopFirst();
-      EventBus.off(EventEnum.withDrawSucess, withdrawn);
-      EventBus.off(EventEnum.refreshMyBankCard, cards);
-    };
-  }, [billVm]);
+  // asked once per opening (once under StrictMode too), and again after a withdrawal, the one thing
+  // that changes it
+  useEffect(
+    () =>
+      startAfterEffect(
+        (live) =>
+          void billVm.getFirstWithdraw().then((record) => {
+            if (live()) lastWithdraw.current = record;
+          }),
+      ),
+    [billVm],
+  );
+  useOnEvent(EventEnum.withDrawSucess, () => {
+    reloadBalanceAndBills();
+    void billVm.getFirstWithdraw().then((record) => (lastWithdraw.current = record));
+  });
+  useOnEvent(EventEnum.refreshMyBankCard, () => void readProvider(myBankcardListViewmodelProvider).refresh());
 
   // the indicator does not wait: the balance and the bills follow their answers
   const onRefresh = useCallback(() => {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { CommonAppBar } from '../../../common/components/appBar/CommonAppBar';
 import { EmptyPageEnum, EmptyWidget } from '../../../common/components/empty/EmptyWidget';
 import { LoadFailedView } from '../../../common/components/loadFailed/LoadFailedView';
 import { ZQRefresher } from '../../../common/components/refresher/ZQRefresher';
 import { useRefreshController } from '../../../common/components/refresher/refreshController';
 import { readProvider, useHolder, useWatch } from '../../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
+import { EventEnum } from '../../../utils/eventBus';
 import { myBankcardListViewmodelProvider } from './vm/bankCardViewmodel';
 import { billPageBody, walletBillViewmodelProvider } from './vm/walletBillViewmodel';
 import { failureText } from './vm/walletLoad';
@@ -14,6 +14,7 @@ import { screenTimeOf } from './widget/billMonth';
 import { showMonthPicker } from './widget/MonthPickerSheet';
 import { WalletBillItem } from './widget/WalletBillItem';
 import styles from './WalletBillPage.module.css';
+import { useOnEvent } from '../../../utils/useOnEvent';
 
 const BILL_TYPE = 0;
 
@@ -28,11 +29,7 @@ export function WalletBillPage() {
   const groups = useWatch(key);
   const vm = useHolder(key);
 
-  useEffect(() => {
-    const cards = new EventListener(() => void readProvider(myBankcardListViewmodelProvider).refresh());
-    EventBus.on(EventEnum.refreshMyBankCard, cards);
-    return () => EventBus.off(EventEnum.refreshMyBankCard, cards);
-  }, []);
+  useOnEvent(EventEnum.refreshMyBankCard, () => void readProvider(myBankcardListViewmodelProvider).refresh());
 
   // the indicator ends at once; the list follows the first page when it comes
   const startOver = useCallback(() => {

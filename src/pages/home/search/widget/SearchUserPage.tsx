@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { EventEnum } from '../../../../utils/eventBus';
 import { openMemberPage } from '../../../../utils/memberPage';
 import { UserBlackListItem } from '../../../my/set/widget/UserBlackListItem';
 import { usePagedList } from '../../widget/feeds/usePagedList';
@@ -9,6 +8,7 @@ import { WindowedList } from '../../widget/feeds/WindowedList';
 import { SearchResultList } from './SearchResultList';
 import { searchUserVmProvider, type SearchedMember } from '../vm/searchResultVm';
 import styles from './searchResults.module.css';
+import { useOnEvent } from '../../../../utils/useOnEvent';
 
 const USER_ROW_HEIGHT = 75;
 
@@ -23,15 +23,10 @@ export function SearchUserPage({ keyword }: { keyword: string }) {
   const members = state.value ?? [];
 
   // a follow changed elsewhere (the member page): the tab starts again from its first page
-  const { reload } = paging;
-  useEffect(() => {
-    const userFollowListener = new EventListener(() => {
-      reload();
-      controller.refreshCompleted();
-    });
-    EventBus.on(EventEnum.refreshUserFollow, userFollowListener);
-    return () => EventBus.off(EventEnum.refreshUserFollow, userFollowListener);
-  }, [reload, controller]);
+  useOnEvent(EventEnum.refreshUserFollow, () => {
+    paging.reload();
+    controller.refreshCompleted();
+  });
 
   return (
     <SearchResultList state={state} controller={controller} paging={paging}>

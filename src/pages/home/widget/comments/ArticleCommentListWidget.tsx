@@ -5,7 +5,7 @@ import { mapToQueryParams } from '../../../../common/extension/stringExtension';
 import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
 import { readProvider, useHolder, useWatch } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { EventEnum } from '../../../../utils/eventBus';
 import { delay } from '../../../../utils/objectUtils';
 import { openMemberPage } from '../../../../utils/memberPage';
 import { RouterUtils } from '../../../../utils/routerUtils';
@@ -19,6 +19,7 @@ import { CommentLikeIcon, CommentPointIcon, GrayArrowIcon } from './commentIcons
 import { replyRows } from './replyRows';
 import styles from './comments.module.css';
 import { runExclusive, useSinglePress } from '../../../../utils/inFlight';
+import { useOnEvent } from '../../../../utils/useOnEvent';
 
 export interface ArticleCommentListWidgetProps {
   comment: ArticleCommentModel;
@@ -114,18 +115,14 @@ export function ArticleCommentListWidget(props: ArticleCommentListWidgetProps) {
   const [repliesOpen, setRepliesOpen] = useState(false);
   const pageNo = useRef(1);
 
-  useEffect(() => {
-    const commentListener = new EventListener<string>((rootId) => {
-      if (rootId === undefined || rootId !== comment.id) return;
-      // the thread's replies have just been loaded again from the first page
-      pageNo.current = 1;
-      comment.commentsCount = (comment.commentsCount ?? 0) + 1;
-      setRepliesOpen(true);
-      rebuild();
-    });
-    EventBus.on(EventEnum.subCommentSuc, commentListener);
-    return () => EventBus.off(EventEnum.subCommentSuc, commentListener);
-  }, [comment]);
+  useOnEvent<string>(EventEnum.subCommentSuc, (rootId) => {
+    if (rootId === undefined || rootId !== comment.id) return;
+    // the thread's replies have just been loaded again from the first page
+    pageNo.current = 1;
+    comment.commentsCount = (comment.commentsCount ?? 0) + 1;
+    setRepliesOpen(true);
+    rebuild();
+  });
 
   const like = () => {
     if (!StorageUtils.getToken()) {

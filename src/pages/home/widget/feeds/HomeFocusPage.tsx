@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { useAccountChange } from '../../../../utils/accountChange';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import type { ArticleListModel } from '../../models/articleListModel';
 import { homeMyFollowVmProvider } from '../../vm/homeMyFollowVm';
 import { stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
 import { usePagedList } from './usePagedList';
 import { FeedList } from './FeedList';
+import { useOnEvent } from '../../../../utils/useOnEvent';
 
 /** The follow feed ("关注"): articles of the members and tags the user follows. */
 export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
@@ -17,11 +18,7 @@ export function HomeFocusPage({ expandAll }: { expandAll: boolean }) {
   const controller = useRefreshController();
   const { onRefresh, onLoading } = usePagedList(vm, controller, { holdPullDown: true });
 
-  useEffect(() => {
-    const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
-    EventBus.on(EventEnum.refreshHomeFollow, homeFollowListener);
-    return () => EventBus.off(EventEnum.refreshHomeFollow, homeFollowListener);
-  }, [vm]);
+  useOnEvent<ArticleListModel>(EventEnum.refreshHomeFollow, (article) => vm.applyArticleChange(article));
   // the follows and the like flags are the member's: the next account sees its own (signed out
   // the feed cannot be reached, and asking without a token would only be refused)
   useAccountChange((signedIn) => {

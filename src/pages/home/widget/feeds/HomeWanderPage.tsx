@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { useHolder, useWatch } from '../../../../framework/vm';
 import { useAccountChange } from '../../../../utils/accountChange';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
-import type { ArticleListModel } from '../../models/articleListModel';
+import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { HomeArticleType } from '../../models/homeArticleModel';
 import { entryKey } from '../../vm/entryKeys';
 import { homeArticleListVmProvider, type HomeArticleListVm } from '../../vm/homeArticleListVm';
@@ -12,6 +11,7 @@ import { refreshFeed, reportLoad } from './feedTasks';
 import { errorRows, failureReason, stateRows, type FeedRow } from './feedRows';
 import { FeedRowView, type FeedRowActions } from './FeedRowView';
 import { FeedList } from './FeedList';
+import { useArticleChanges } from '../../vm/articleBroadcast';
 
 function entryRow(entry: HomeEntry, vm: HomeArticleListVm): FeedRow {
   const key = entryKey(entry);
@@ -40,13 +40,7 @@ export function HomeWanderPage({ expandAll }: { expandAll: boolean }) {
     [vm, controller],
   );
 
-  useEffect(() => {
-    const homeFollowListener = new EventListener<ArticleListModel>((article) => vm.applyArticleChange(article));
-    EventBus.on(EventEnum.refreshHomeWander, homeFollowListener);
-    return () => {
-      EventBus.off(EventEnum.refreshHomeWander, homeFollowListener);
-    };
-  }, [vm]);
+  useArticleChanges(vm);
   useAccountChange(() => void controller.requestRefresh(onRefresh));
 
   const actions = useMemo<FeedRowActions>(

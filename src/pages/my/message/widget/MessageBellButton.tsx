@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
 import { CountBadge } from '../../../../common/components/badge/CountBadge';
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { useHolder } from '../../../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { EventEnum } from '../../../../utils/eventBus';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { useUnreadBadgeCount } from '../vm/useUnreadBadgeCount';
 import { messageCountViewmodelProvider } from '../vm/messageCountViewmodel';
 import styles from './MessageBellButton.module.css';
+import { useOnEvent } from '../../../../utils/useOnEvent';
 
 export const BELL_ICON = 'assets/images/my/black_notice_icon.png';
 
@@ -17,11 +17,7 @@ export const BELL_ICON = 'assets/images/my/black_notice_icon.png';
 export function MessageBellButton() {
   const count = useUnreadBadgeCount();
   const counts = useHolder(messageCountViewmodelProvider);
-  useEffect(() => {
-    const chageBadgeCountListener = new EventListener(() => void counts.refresh());
-    EventBus.on(EventEnum.clearBadage, chageBadgeCountListener);
-    return () => EventBus.off(EventEnum.clearBadage, chageBadgeCountListener);
-  }, [counts]);
+  useOnEvent(EventEnum.clearBadage, () => void counts.refresh());
   return (
     <button
       type="button"

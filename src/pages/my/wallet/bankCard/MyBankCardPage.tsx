@@ -6,13 +6,14 @@ import { ZQRefresher } from '../../../../common/components/refresher/ZQRefresher
 import { useRefreshController } from '../../../../common/components/refresher/refreshController';
 import { startAfterEffect } from '../../../../framework/afterEffect';
 import { readProvider, useWatch } from '../../../../framework/vm';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { EventEnum } from '../../../../utils/eventBus';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { myBankcardListViewmodelProvider } from '../vm/bankCardViewmodel';
 import { UserCommonVm } from '../vm/userCommonVm';
 import { runWalletGate } from '../vm/walletGate';
 import { MyBankCardItem } from './widget/MyBankCardItem';
 import styles from './MyBankCardPage.module.css';
+import { useOnEvent } from '../../../../utils/useOnEvent';
 
 export const WARING_ICON = 'assets/images/my/waring_icon.png';
 export const RIGHT_ARROW_ICON = 'assets/images/common/ic_right_arrow.png';
@@ -42,15 +43,11 @@ export function MyBankCardPage() {
   const [reloads, setReloads] = useState(0);
   const verified = useVerified(reloads);
 
-  useEffect(() => {
-    const listener = new EventListener(() => {
-      void readProvider(myBankcardListViewmodelProvider)
-        .refresh()
-        .then(() => setReloads((n) => n + 1));
-    });
-    EventBus.on(EventEnum.refreshMyBankCard, listener);
-    return () => EventBus.off(EventEnum.refreshMyBankCard, listener);
-  }, []);
+  useOnEvent(EventEnum.refreshMyBankCard, () => {
+    void readProvider(myBankcardListViewmodelProvider)
+      .refresh()
+      .then(() => setReloads((n) => n + 1));
+  });
 
   // The header tells whether the new list came; a failed one keeps the cards shown.
   const onRefresh = async () => {

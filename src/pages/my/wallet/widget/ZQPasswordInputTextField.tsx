@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,8 +9,9 @@ import {
 } from 'react';
 import type { FocusNode } from '../../../../common/extension/formitem/focusNode';
 import type { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
-import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
+import { EventEnum } from '../../../../utils/eventBus';
 import styles from './ZQPasswordInputTextField.module.css';
+import { useOnEvent } from '../../../../utils/useOnEvent';
 
 export enum ZQPasswordInputTextFieldType {
   BOXES = 'BOXES',
@@ -56,11 +56,7 @@ export function ZQPasswordInputTextField(props: ZQPasswordInputTextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const input = useRef<HTMLInputElement | null>(null);
 
-  useEffect(() => {
-    const clearListener = new EventListener(() => setEntered([]));
-    EventBus.on(EventEnum.clearPassWord, clearListener);
-    return () => EventBus.off(EventEnum.clearPassWord, clearListener);
-  }, []);
+  useOnEvent(EventEnum.clearPassWord, () => setEntered([]));
 
   // A layout effect, so the field has the focus before the page or dialog hands it to its heading.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator';
+import { appNavigator, HeldRoute, Navigator } from './navigator';
 
 function nav() {
   const n = new Navigator();
@@ -203,5 +203,27 @@ describe('Navigator with the Navigation API', () => {
     n.pop();
     expect(traverseTo).toHaveBeenCalledWith('k0');
     expect(fakeHistory.go).not.toHaveBeenCalled();
+  });
+});
+
+describe('HeldRoute', () => {
+  it('closes the route it opened and no other, and nothing when it opened nothing', () => {
+    appNavigator.setRoot('/', 'root');
+    void appNavigator.pushPage('page', '/page');
+    const sheet = new HeldRoute();
+    sheet.open(() => appNavigator.pushModal('sheet'));
+    // the user closes the sheet and opens another before the late handler runs
+    appNavigator.pop();
+    void appNavigator.pushModal('other sheet');
+    sheet.close();
+    expect(appNavigator.routes.map((r) => r.element)).toEqual(['root', 'page', 'other sheet']);
+
+    const nothing = new HeldRoute();
+    nothing.open(() => undefined);
+    nothing.close();
+    const open = new HeldRoute();
+    open.open(() => appNavigator.pushModal('third'));
+    open.close();
+    expect(appNavigator.routes.map((r) => r.element)).toEqual(['root', 'page', 'other sheet']);
   });
 });

@@ -301,6 +301,28 @@ interface NavigationLike {
 export const appNavigator = new Navigator();
 
 /**
+ * The route a sheet or dialog was opened as, kept so that a handler that runs later (after a
+ * request, a timer) closes that route alone: never the route on top by then, which may be another
+ * sheet or the page below once the user has closed this one. Made before the content, which closes
+ * it; `open` then pushes the route.
+ */
+export class HeldRoute {
+  private entry: RouteEntry | undefined;
+
+  open(push: () => unknown): void {
+    const before = appNavigator.top;
+    void push();
+    const top = appNavigator.top;
+    // a push that put nothing up leaves nothing to close
+    this.entry = top !== before ? top : undefined;
+  }
+
+  close(): void {
+    if (this.entry) appNavigator.remove(this.entry);
+  }
+}
+
+/**
  * The global key of the app's navigator. Code without a view of its own (links, sign-in checks,
  * dialogs) pushes on `currentContext`. It is there from the start: a route pushed before the host's
  * first frame (a launch link read early) is shown as soon as the host mounts, never lost.

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ZQDialog } from '../common/components/dialog/ZQDialog';
-import { appNavigator, type RouteEntry } from '../framework/navigator';
+import { appNavigator, HeldRoute } from '../framework/navigator';
 import {
   isAllowed,
   Permissions,
@@ -16,19 +16,15 @@ const SAVE_NOTICE =
   '当您使用APP时, 会在保存帖子海报, 我的二维码等功能时, 访问图片存储权限, 不授权上述权限, 不影响APP的其他功能使用';
 const SETTINGS_MESSAGE = '需要使用相册，上传图片或保存图片至本地';
 
-function showNotice(message: string): RouteEntry | undefined {
-  void appNavigator.pushModal(createElement(PermissionNoticeContentWidget, { message }));
-  return appNavigator.top;
-}
-
 function showSettingsDialog(message: string): void {
   ZQDialog.doubleItem('前往设置', message, () => void Permissions.openAppSettings(), { title: '权限提醒' }).showAlert();
 }
 
 async function request(permission: AppPermission, notice: string): Promise<boolean> {
-  let shown: RouteEntry | undefined;
+  const shown = new HeldRoute();
   try {
-    if ((await Permissions.status(permission)) === 'denied') shown = showNotice(notice);
+    if ((await Permissions.status(permission)) === 'denied')
+      shown.open(() => appNavigator.pushModal(createElement(PermissionNoticeContentWidget, { message: notice })));
     return await PermissionUtils._requestPermission(permission, SETTINGS_MESSAGE);
   } catch {
     // no answer from the device is no permission
@@ -36,7 +32,7 @@ async function request(permission: AppPermission, notice: string): Promise<boole
   } finally {
     // Closing this very route, not whatever is on top: the user may have dismissed the notice
     // already, and a pop would then close the page below.
-    if (shown) appNavigator.remove(shown);
+    shown.close();
   }
 }
 

@@ -5,7 +5,7 @@ import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { ShareScene } from '../../../../common/constants/shareScene';
 import { mapToQueryParams } from '../../../../common/extension/stringExtension';
 import { AppConfig } from '../../../../config';
-import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
+import { HeldRoute } from '../../../../framework/navigator';
 import { container } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { DeviceInfo } from '../../../../platform/deviceInfo';
@@ -28,16 +28,6 @@ import { articlePictures } from './articlePictures';
 import { AppScreenUtil } from '../../../../utils/screenUtils';
 
 const DESCRIPTION_LENGTH = 30;
-
-/** Opens a sheet and gives its route, so that a handler can close that sheet and no other. */
-function openSheet(...args: Parameters<typeof BottomSheetUtils.show>): RouteEntry | undefined {
-  void BottomSheetUtils.show(...args);
-  return appNavigator.top;
-}
-
-function closeRoute(entry: RouteEntry | undefined): void {
-  if (entry && appNavigator.routes.includes(entry)) appNavigator.remove(entry);
-}
 
 /** The share request's body; "params" is a JSON text. */
 export function shareBody(article: ArticleListModel, target: number): Record<string, unknown> {
@@ -92,7 +82,7 @@ async function likeAction(scope: ArticleCardScope): Promise<void> {
  * the server registers (and counts) only shares that can reach WeChat; the card counts one only
  * once WeChat took it.
  */
-async function shareActionResult(scope: ArticleCardScope, target: number, sheet: RouteEntry | undefined) {
+async function shareActionResult(scope: ArticleCardScope, target: number, sheet: HeldRoute) {
   const article = scope.article;
   if (!article || !scope.wx) return;
   await runExclusive(`share:${article.id}`, async () => {
@@ -107,7 +97,7 @@ async function shareActionResult(scope: ArticleCardScope, target: number, sheet:
     const entity = await NetUtils.post('share/share', { params: shareBody(article, target) });
     if (entity.code !== 200) return;
     const handed = await handOver(target === 0 ? ShareScene.session : ShareScene.timeline, sharedPageUrl(entity.data));
-    closeRoute(sheet);
+    sheet.close();
     if (!handed) return;
     article.shareCount = (article.shareCount ?? 0) + 1;
     scope.refresh();
@@ -115,37 +105,39 @@ async function shareActionResult(scope: ArticleCardScope, target: number, sheet:
 }
 
 function shareAction(scope: ArticleCardScope): void {
-  const opened: { sheet?: RouteEntry } = {};
-  const onShare = (target: number) => void shareActionResult(scope, target, opened.sheet);
-  opened.sheet = openSheet(createElement(ArticleShareSheet, { onShare }), 24, {
-    backgroundColor: 'var(--color-background)',
-    isShowCloseIcon: false,
-  });
+  const sheet = new HeldRoute();
+  const onShare = (target: number) => void shareActionResult(scope, target, sheet);
+  sheet.open(() =>
+    BottomSheetUtils.show(createElement(ArticleShareSheet, { onShare }), 24, {
+      backgroundColor: 'var(--color-background)',
+      isShowCloseIcon: false,
+    }),
+  );
 }
 
-function reportArticleAction(scope: ArticleCardScope, sheet: RouteEntry | undefined): void {
-  closeRoute(sheet);
+function reportArticleAction(scope: ArticleCardScope, sheet: HeldRoute): void {
+  sheet.close();
   const id = scope.article?.id;
   void delay(100, () => void RouterUtils.push(`/reportPage?${mapToQueryParams({ id: id ?? 'null' })}`));
 }
 
-function shieldAction(scope: ArticleCardScope, sheet: RouteEntry | undefined): void {
+function shieldAction(scope: ArticleCardScope, sheet: HeldRoute): void {
   const id = scope.article?.id;
   ZQDialog.doubleItem(
     '确定',
     '确定要屏蔽该帖子吗? 屏蔽后将看不到该帖子相关的创作.',
     () => {
-      if (id === undefined) return closeRoute(sheet);
+      if (id === undefined) return sheet.close();
       void container
         .read(homeArticleListVmProvider)
         .articleShielding(id)
-        .finally(() => closeRoute(sheet));
+        .finally(() => sheet.close());
     },
     { title: '提示' },
   ).showAlert();
 }
 
-function deleteArticleAction(scope: ArticleCardScope, sheet: RouteEntry | undefined): void {
+function deleteArticleAction(scope: ArticleCardScope, sheet: HeldRoute): void {
   const id = scope.article?.id;
   ZQDialog.doubleItem(
     '确定',
@@ -154,7 +146,7 @@ function deleteArticleAction(scope: ArticleCardScope, sheet: RouteEntry | undefi
       const done = id === undefined ? Promise.resolve(false) : ArticleRequests.articleDelete(id);
       void done.then((deleted) => {
         if (deleted && id !== undefined) removeFromFeeds(id);
-        closeRoute(sheet);
+        sheet.close();
         scope.onDelete?.();
       });
     },
@@ -163,7 +155,7 @@ function deleteArticleAction(scope: ArticleCardScope, sheet: RouteEntry | undefi
 }
 
 function showMoreAction(scope: ArticleCardScope): void {
-  const opened: { sheet?: RouteEntry } = {};
+  const sheet = new HeldRoute();
   const onSelect = (type: ArticlePermissionTypeEnum) =>
     StorageUtils.checkLogin(() => {
       switch (type) {
@@ -171,19 +163,21 @@ function showMoreAction(scope: ArticleCardScope): void {
           void RouterUtils.push('/helpFeedBackPage');
           break;
         case ArticlePermissionTypeEnum.report:
-          reportArticleAction(scope, opened.sheet);
+          reportArticleAction(scope, sheet);
           break;
         case ArticlePermissionTypeEnum.shield:
-          shieldAction(scope, opened.sheet);
+          shieldAction(scope, sheet);
           break;
         case ArticlePermissionTypeEnum.delete:
-          deleteArticleAction(scope, opened.sheet);
+          deleteArticleAction(scope, sheet);
           break;
       }
     });
-  opened.sheet = openSheet(createElement(ArticleMoreActionWidget, { onSelect, article: scope.article }), 12, {
-    label: '更多操作',
-  });
+  sheet.open(() =>
+    BottomSheetUtils.show(createElement(ArticleMoreActionWidget, { onSelect, article: scope.article }), 12, {
+      label: '更多操作',
+    }),
+  );
 }
 
 /** The comment sheet over the card's list; the card's count follows the viewer's own publishes and deletions. */

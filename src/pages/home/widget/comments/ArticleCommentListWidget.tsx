@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'reac
 import { ImageUtils } from '../../../../common/components/image/ImageUtils';
 import { ZQBottomSheetView } from '../../../../common/components/bottomSheet/ZQBottomSheetView';
 import { mapToQueryParams } from '../../../../common/extension/stringExtension';
-import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
+import { HeldRoute } from '../../../../framework/navigator';
 import { readProvider, useHolder, useWatch } from '../../../../framework/vm';
 import { NetUtils } from '../../../../http/netUtils';
 import { EventEnum } from '../../../../utils/eventBus';
@@ -43,10 +43,7 @@ const GHOST_CLICK_MS = 400;
 function commentOnLongPress(comment: ArticleCommentModel, articleAuthor: string | undefined, onDeleted: () => void) {
   const me = StorageUtils.getMyInfo()?.memberVo?.id;
   const author = comment.memberVO?.id;
-  const opened: { sheet?: RouteEntry } = {};
-  const close = () => {
-    if (opened.sheet && appNavigator.routes.includes(opened.sheet)) appNavigator.remove(opened.sheet);
-  };
+  const sheet = new HeldRoute();
   const deleteAction = {
     title: '删除',
     onTap: () =>
@@ -57,7 +54,7 @@ function commentOnLongPress(comment: ArticleCommentModel, articleAuthor: string 
         });
         if (entity.code !== 200) return;
         showToast('评论删除成功');
-        close();
+        sheet.close();
         onDeleted();
       }),
   };
@@ -68,7 +65,7 @@ function commentOnLongPress(comment: ArticleCommentModel, articleAuthor: string 
         void RouterUtils.push('/loginHomePage');
         return;
       }
-      close();
+      sheet.close();
       void delay(
         100,
         () => void RouterUtils.push(`/reportPage?${mapToQueryParams({ id: comment.id ?? 'null', type: 3 })}`),
@@ -78,8 +75,7 @@ function commentOnLongPress(comment: ArticleCommentModel, articleAuthor: string 
   const own = me !== undefined && author !== undefined && me === author;
   const articleOwner = me !== undefined && articleAuthor !== undefined && me === articleAuthor;
   const actions = own ? [deleteAction] : articleOwner ? [reportAction, deleteAction] : [reportAction];
-  ZQBottomSheetView.showModal({ actions, label: '评论操作' });
-  opened.sheet = appNavigator.top;
+  sheet.open(() => ZQBottomSheetView.showModal({ actions, label: '评论操作' }));
 }
 
 /** A press held on the text opens the action sheet; the click its lift sends is dropped. */

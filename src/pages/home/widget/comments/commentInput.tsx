@@ -3,7 +3,7 @@ import { BottomSheetUtils } from '../../../../common/components/bottomSheet/Bott
 import { EditableField } from '../../../../common/extension/formitem/EditableField';
 import { FocusNode } from '../../../../common/extension/formitem/focusNode';
 import { TextEditingController } from '../../../../common/extension/formitem/textEditingController';
-import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
+import { HeldRoute } from '../../../../framework/navigator';
 import { readProvider } from '../../../../framework/vm';
 import { EventBus, EventEnum } from '../../../../utils/eventBus';
 import { useSinglePress } from '../../../../utils/inFlight';
@@ -50,7 +50,7 @@ export async function publishComment(options: CommentInputOptions, text: string)
   });
 }
 
-function CommentInputSheet({ options, sheet }: { options: CommentInputOptions; sheet: () => RouteEntry | undefined }) {
+function CommentInputSheet({ options, sheet }: { options: CommentInputOptions; sheet: HeldRoute }) {
   const isReply = !options.isTopLevel && options.model?.id !== undefined;
   // ignored while a publish runs: one tap, one comment
   const { busy: sending, press: publish } = useSinglePress(async () => {
@@ -59,8 +59,7 @@ function CommentInputSheet({ options, sheet }: { options: CommentInputOptions; s
     options.controller.text = '';
     if (isReply) EventBus.fire(EventEnum.subCommentSuc, options.model!.id);
     options.focusNode.unfocus();
-    const entry = sheet();
-    if (entry && appNavigator.routes.includes(entry)) appNavigator.remove(entry);
+    sheet.close();
     options.onPublished();
   });
   const target = options.targetModel?.memberVO?.nickName;
@@ -91,12 +90,13 @@ export function showCommentInputWidget(options: CommentInputOptions): void {
     void RouterUtils.push('/loginHomePage');
     return;
   }
-  const opened: { entry?: RouteEntry } = {};
-  void BottomSheetUtils.show(<CommentInputSheet options={options} sheet={() => opened.entry} />, 12, {
-    isShowCloseIcon: false,
-    label: '发表评论',
-  });
-  opened.entry = appNavigator.top;
+  const sheet = new HeldRoute();
+  sheet.open(() =>
+    BottomSheetUtils.show(<CommentInputSheet options={options} sheet={sheet} />, 12, {
+      isShowCloseIcon: false,
+      label: '发表评论',
+    }),
+  );
   options.focusNode.requestFocus();
 }
 

@@ -1,7 +1,7 @@
 import { ZQBottomSheetView } from '../../../../common/components/bottomSheet/ZQBottomSheetView';
 import { ZQDialog } from '../../../../common/components/dialog/ZQDialog';
 import { mapToQueryParams, toIdNumber } from '../../../../common/extension/stringExtension';
-import { appNavigator, type RouteEntry } from '../../../../framework/navigator';
+import { HeldRoute } from '../../../../framework/navigator';
 import { readProvider } from '../../../../framework/vm';
 import { RouterUtils } from '../../../../utils/routerUtils';
 import { StorageUtils } from '../../../../utils/storageUtils';
@@ -24,39 +24,40 @@ export function showUserActions(info: UserInfo): void {
   // nothing can be asked about a member whose id is no number
   if (id === undefined) return;
   const idText = String(id);
-  const opened: { sheet?: RouteEntry } = {};
+  const sheet = new HeldRoute();
   // the page's own holder: its key is the id in the one form the route gives it
   const vm = () => readProvider(userInfoVmProvider(idText));
   // the sheet closes first, then the action runs on the page below; a guest signs in instead
   const row = (title: string, action: () => void) => ({
     title,
     onTap: () => {
-      if (opened.sheet) appNavigator.remove(opened.sheet);
+      sheet.close();
       StorageUtils.checkLogin(action);
     },
   });
   const followed = followsMember(member);
   const blocked = member?.checkBlock === true;
   const shielded = member?.checkShielding === true;
-  ZQBottomSheetView.showModal({
-    radius: 12,
-    label: '更多操作',
-    actions: [
-      row(followed ? '取消关注' : '关注', () => void vm().follow(id, followed ? 2 : 1)),
-      row('举报', () => void RouterUtils.push(`/reportPage?${mapToQueryParams({ id: idText, type: 1 })}`)),
-      row(blocked ? '取消拉黑' : '拉黑', () =>
-        blocked
-          ? void vm().blackList(false, id)
-          : ZQDialog.doubleItem('确定', BLACKLIST_ASK, () => void vm().blackList(true, id)).showAlert(),
-      ),
-      row(shielded ? '取消屏蔽' : '屏蔽', () =>
-        shielded
-          ? void vm().shield(id, false)
-          : ZQDialog.doubleItem('确定', SHIELD_ASK, () => void vm().shield(id, true)).showAlert(),
-      ),
-    ],
-  });
-  opened.sheet = appNavigator.top;
+  sheet.open(() =>
+    ZQBottomSheetView.showModal({
+      radius: 12,
+      label: '更多操作',
+      actions: [
+        row(followed ? '取消关注' : '关注', () => void vm().follow(id, followed ? 2 : 1)),
+        row('举报', () => void RouterUtils.push(`/reportPage?${mapToQueryParams({ id: idText, type: 1 })}`)),
+        row(blocked ? '取消拉黑' : '拉黑', () =>
+          blocked
+            ? void vm().blackList(false, id)
+            : ZQDialog.doubleItem('确定', BLACKLIST_ASK, () => void vm().blackList(true, id)).showAlert(),
+        ),
+        row(shielded ? '取消屏蔽' : '屏蔽', () =>
+          shielded
+            ? void vm().shield(id, false)
+            : ZQDialog.doubleItem('确定', SHIELD_ASK, () => void vm().shield(id, true)).showAlert(),
+        ),
+      ],
+    }),
+  );
 }
 
 /** The more-actions button of the member page's bar; on the own page it keeps its place, unseen and inert. */

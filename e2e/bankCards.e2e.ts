@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
+import { pickBankAndType, SMS_CODE, submitWithPhone, typeInto } from './support/bankCardForm';
 import { signedInDemo } from './support/signedIn';
 import { expect, test } from './support/test';
 import { smallTouchTargets } from './support/touchTargets';
 
 // The demo member is verified, has the payment password 135790 and two bound cards; the stand-in
-// sends the code 246810 to any mainland number.
+// sends its code (SMS_CODE) to any mainland number.
 const NEW_CARD = '6222021234567890123';
-const CODE = '246810';
-
-async function typeInto(page: Page, name: string, text: string) {
-  await page.getByRole('textbox', { name, exact: true }).tap();
-  await page.keyboard.insertText(text);
-}
 
 async function enterCode(page: Page, masked = '138******78') {
   const sheet = page.getByRole('dialog', { name: '输入验证码' });
@@ -20,7 +15,7 @@ async function enterCode(page: Page, masked = '138******78') {
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/bank-code-sheet.png' });
   expect(await smallTouchTargets(page)).toEqual([]);
-  await page.keyboard.type(CODE);
+  await page.keyboard.type(SMS_CODE);
   await expect(sheet).toHaveCount(0);
 }
 
@@ -141,9 +136,7 @@ test('a bind that the stand-in refuses keeps the form with everything typed', as
   // a bank chosen in the sheet is followed by two spaces
   await expect(page.getByRole('button', { name: /卡类型/ })).toContainText('中国建设银行');
   expect(await page.getByRole('button', { name: /卡类型/ }).textContent()).toContain('中国建设银行  信用卡');
-  await typeInto(page, '银行预留手机号', '13812345678');
-  await page.getByRole('checkbox', { name: '同意《用户协议》' }).tap();
-  await page.getByRole('button', { name: '下一步' }).tap();
+  await submitWithPhone(page, '13812345678');
   await enterCode(page);
   await expect(page.getByText('银行系统繁忙').first()).toBeVisible();
   await expect(page.getByRole('textbox', { name: '卡号', exact: true })).toHaveValue(NEW_CARD);
@@ -177,13 +170,7 @@ test('a forgotten password is reset by identity and by a bound card', async ({ p
   await page.getByRole('button', { name: '下一步' }).tap();
   await expect(page.getByText('请验证已绑定的银行卡')).toBeVisible();
   await page.getByRole('textbox', { name: '卡号', exact: true }).fill('6225880212348821');
-  await page.getByRole('button', { name: /卡类型/ }).tap();
-  await page
-    .getByRole('dialog', { name: '卡类型' })
-    .getByRole('button', { name: /招商银行/ })
-    .tap();
-  await page.getByRole('dialog', { name: '添加银行卡' }).getByRole('radio', { name: '储蓄卡' }).tap();
-  await page.getByRole('button', { name: '确认' }).tap();
+  await pickBankAndType(page, /招商银行/);
   // the identity reset used up the code of the profile's phone; the bank holds another number
   await typeInto(page, '银行预留手机号', '13900001111');
   await page.getByRole('checkbox', { name: '同意《用户协议》' }).tap();

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
+import { pickBankAndType, SMS_CODE, submitWithPhone, typeInto } from './support/bankCardForm';
 import { signedInDemo } from './support/signedIn';
 import { expect, test } from './support/test';
 
 // A signed-in session alone must not move the wallet's money to a card of its own: binding a card
 // asks for the payment password on every road, and a reset by card must prove the card's phone.
 // The demo member: password 135790, balance 1286.50 yuan, the card 招商银行 8821 whose bank holds
-// 13900001111; the stand-in sends the code 246810 to any mainland number.
+// 13900001111.
 const NEW_CARD = '6229091234567890123';
-const CODE = '246810';
-
-async function typeInto(page: Page, name: string, text: string) {
-  await page.getByRole('textbox', { name, exact: true }).tap();
-  await page.keyboard.insertText(text);
-}
 
 async function openWithdrawalSheet(page: Page) {
   await page.goto('/myWallet');
@@ -52,18 +47,10 @@ test('every road to binding a card asks for the payment password first', async (
   await page.goto('/addBankCardPage');
   await typeInto(page, '卡号', NEW_CARD);
   await page.getByRole('button', { name: '下一步' }).tap();
-  await page.getByRole('button', { name: /卡类型/ }).tap();
-  await page
-    .getByRole('dialog', { name: '卡类型' })
-    .getByRole('button', { name: /兴业银行/ })
-    .tap();
-  await page.getByRole('dialog', { name: '添加银行卡' }).getByRole('radio', { name: '储蓄卡' }).tap();
-  await page.getByRole('button', { name: '确认' }).tap();
-  await typeInto(page, '银行预留手机号', '13900002222');
-  await page.getByRole('checkbox', { name: '同意《用户协议》' }).tap();
-  await page.getByRole('button', { name: '下一步' }).tap();
+  await pickBankAndType(page, /兴业银行/);
+  await submitWithPhone(page, '13900002222');
   await expect(page.getByRole('dialog', { name: '输入验证码' })).toBeVisible();
-  await page.keyboard.type(CODE);
+  await page.keyboard.type(SMS_CODE);
   await expect(page.getByText('请先验证支付密码').first()).toBeVisible();
   await expect(page.getByRole('textbox', { name: '卡号', exact: true })).toHaveValue(NEW_CARD);
   expect(await standIn.requests('bankCard/binding')).toHaveLength(1);
@@ -78,16 +65,8 @@ test('a reset by card is refused for a phone that is not the card’s, and no ne
   await page.getByRole('button', { name: '验证银行卡信息' }).tap();
   await expect(page.getByRole('heading', { name: '验证或添加银行卡' })).toBeVisible();
   await typeInto(page, '卡号', '6225880212348821');
-  await page.getByRole('button', { name: /卡类型/ }).tap();
-  await page
-    .getByRole('dialog', { name: '卡类型' })
-    .getByRole('button', { name: /招商银行/ })
-    .tap();
-  await page.getByRole('dialog', { name: '添加银行卡' }).getByRole('radio', { name: '储蓄卡' }).tap();
-  await page.getByRole('button', { name: '确认' }).tap();
-  await typeInto(page, '银行预留手机号', '13900003333');
-  await page.getByRole('checkbox', { name: '同意《用户协议》' }).tap();
-  await page.getByRole('button', { name: '下一步' }).tap();
+  await pickBankAndType(page, /招商银行/);
+  await submitWithPhone(page, '13900003333');
   await expect(page.getByText('手机号与银行预留手机号不一致').first()).toBeVisible();
   await expect(page.getByRole('dialog', { name: '输入验证码' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/wallet-security-reset-refused.png' });
@@ -129,11 +108,9 @@ test('with the payment password a card is bound from the withdrawal sheet and re
   await typeSheet.getByRole('checkbox', { name: '同意《用户协议》' }).tap();
   await typeSheet.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByRole('button', { name: /卡类型 兴业银行 储蓄卡/ })).toBeVisible();
-  await typeInto(page, '银行预留手机号', '13900002222');
-  await page.getByRole('checkbox', { name: '同意《用户协议》' }).tap();
-  await page.getByRole('button', { name: '下一步' }).tap();
+  await submitWithPhone(page, '13900002222');
   await expect(page.getByRole('dialog', { name: '输入验证码' })).toBeVisible();
-  await page.keyboard.type(CODE);
+  await page.keyboard.type(SMS_CODE);
   await expect(page.getByText('绑定成功')).toBeVisible();
 
   // back on the withdrawal page, whose sheet now holds the new card

@@ -158,6 +158,18 @@ describe('glossary/homePageRecommendation', () => {
     expect((await get('shielding/saveShielding?id=' + copy)).code).toBe(200);
   });
 
+  it("reads an article's hot comments from the comments kept, so a like on one counts on its card", async () => {
+    const withHot = (items: RecommendationItem[]) =>
+      items.find((item) => Array.isArray(item.articleVO?.commentsVOS) && item.articleVO.commentsVOS.length > 0);
+    const hot = () => (withHot(served)!.articleVO!.commentsVOS as Array<{ id: string; praiseCount: number }>)[0]!;
+    const served = await recommendation();
+    const before = hot();
+    expect((await post('glossaryComments/commentLikeOrCancel', { type: 1, commentId: before.id })).code).toBe(200);
+    const entity = await get(`glossary/queryId?id=${String(withHot(served)!.articleVO!.id)}`);
+    const after = (entity.data as { commentsVOS: Array<{ id: string; praiseCount: number }> }).commentsVOS[0]!;
+    expect(after).toMatchObject({ id: before.id, praiseCount: before.praiseCount + 1 });
+  });
+
   it('keeps a guest and each member at their own place', async () => {
     const first = articleIds(await recommendation());
     expect(articleIds(await recommendation())).not.toEqual(first);

@@ -10,6 +10,7 @@ import {
   seedRecommendedTagCards,
   type SeedActivity,
 } from '../seed/home';
+import { hotCommentRecord } from '../seed/comments';
 import type { SeedTag } from '../seed/tags';
 import { store } from '../store';
 
@@ -75,28 +76,33 @@ function tagsOf(article: StoredArticle, viewer: string) {
   });
 }
 
+/** The card's hot comments, read from the comments the store keeps (a like counts there too). */
 function hotCommentsOf(article: StoredArticle, viewer: string) {
-  // a hot comment that was deleted is no longer shown
-  return article.hotComments
-    .filter((c) => store.comments.has(c.id))
-    .map((c) => ({
-      checked: 0,
-      commentsCount: 0,
-      content: c.content,
-      createTime: timeText(c.createdAt),
-      glossaryId: article.id,
-      id: c.id,
-      img: null,
-      memberId: c.memberId,
-      memberVO: memberJson(c.memberId, viewer),
-      parentId: null,
-      praiseCount: c.praiseCount,
-      rootId: null,
-      status: 1,
-      targetMemberId: null,
-      toMemberVO: null,
-      type: 1,
-    }));
+  return article.hotComments.flatMap((hot) => {
+    const c = store.comments.get(hot.id);
+    // a hot comment that was deleted is no longer shown
+    if (!c) return [];
+    return [
+      {
+        checked: 0,
+        commentsCount: 0,
+        content: c.content,
+        createTime: timeText(c.createdAt),
+        glossaryId: article.id,
+        id: c.id,
+        img: null,
+        memberId: c.memberId,
+        memberVO: memberJson(c.memberId, viewer),
+        parentId: null,
+        praiseCount: c.praiseCount,
+        rootId: null,
+        status: 1,
+        targetMemberId: null,
+        toMemberVO: null,
+        type: 1,
+      },
+    ];
+  });
 }
 
 /** An ArticleListModel as the server sends it. */
@@ -306,19 +312,7 @@ function reissue(source: StoredArticle, round: number): StoredArticle {
     })),
   };
   // its hot comments are its comments, and all it has: its count and its sheet tell the same
-  for (const hot of copy.hotComments) {
-    store.comments.set(hot.id, {
-      id: hot.id,
-      glossaryId: id,
-      memberId: hot.memberId,
-      content: hot.content,
-      createdAt: hot.createdAt,
-      parentId: '0',
-      rootId: '0',
-      targetMemberId: '0',
-      praiseCount: hot.praiseCount,
-    });
-  }
+  for (const hot of copy.hotComments) store.comments.set(hot.id, hotCommentRecord(id, hot));
   copy.reviewCount = copy.hotComments.length;
   store.articles.set(id, copy);
   return copy;

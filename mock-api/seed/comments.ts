@@ -54,23 +54,31 @@ const replyTexts = [
 const commenters = ['1007', '1011', '1010', '1009', '1004', '1006', '1012', '1008', '1013', '1005'];
 
 /**
+ * A hot comment of an article as the top-level comment the store keeps: the one record that its
+ * card, its comment list and its likes read.
+ */
+export function hotCommentRecord(glossaryId: string, hot: StoredArticle['hotComments'][number]): StoredComment {
+  return {
+    id: hot.id,
+    glossaryId,
+    memberId: hot.memberId,
+    content: hot.content,
+    createdAt: hot.createdAt,
+    parentId: '0',
+    rootId: '0',
+    targetMemberId: '0',
+    praiseCount: hot.praiseCount,
+  };
+}
+
+/**
  * Each article's hot comments are its first top-level comments; the first article has two pages of
  * them and a thread of 13 replies, the others a few comments with a reply or two.
  */
 export function seedComments(articles: readonly StoredArticle[]): StoredComment[] {
   const out: StoredComment[] = [];
   articles.forEach((article, i) => {
-    const tops: StoredComment[] = article.hotComments.map((hot) => ({
-      id: hot.id,
-      glossaryId: article.id,
-      memberId: hot.memberId,
-      content: hot.content,
-      createdAt: hot.createdAt,
-      parentId: '0',
-      rootId: '0',
-      targetMemberId: '0',
-      praiseCount: hot.praiseCount,
-    }));
+    const tops: StoredComment[] = article.hotComments.map((hot) => hotCommentRecord(article.id, hot));
     const extra = i === 0 ? 12 : i % 3;
     for (let k = 0; k < extra; k++) {
       const memberId = i === 0 && k === 10 ? '1001' : commenters[(i + k) % commenters.length]!;

@@ -1,34 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault, receivedRequests } from '../../../mock-api/store';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/NavigatorHost';
 import { container } from '../../framework/vm';
 import { LoadingUtils } from '../../utils/loadingUtils';
-import { buildLocation } from '../../utils/routerConfig';
 import { RouterUtils } from '../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../utils/storageUtils';
+import { PrefKeys, StorageUtils } from '../../utils/storageUtils';
 import { tagSelectListViewmodelProvider } from './vm/tagSelectListViewmodel';
+import { signedInScreens } from '../../testing/screenTest';
 
 // the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
 beforeAll(async () => {
   await Promise.all([import('./CreatePage'), import('./CreateSucessPage')]);
 });
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  container.clear();
-  LoadingUtils.dismiss();
-});
+signedInScreens();
 
 const sent = () => receivedRequests('glossary/saveCreation').map((r) => r.body as { tagBOList: unknown[] });
 // the page's own counter; the area's counter is hidden

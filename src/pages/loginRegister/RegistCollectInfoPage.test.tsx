@@ -1,37 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { injectFault, receivedRequests, store } from '../../../mock-api/store';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/NavigatorHost';
-import { container } from '../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../utils/eventBus';
-import { LoadingUtils } from '../../utils/loadingUtils';
-import { buildLocation } from '../../utils/routerConfig';
 import { RouterUtils } from '../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../utils/storageUtils';
 import { ToastUtils } from '../../utils/toastUtils';
 import { RegistInterestModel } from './models/registInterestModel';
 import { RegistCollectInfotViewmodel } from './vm/registCollectInfotViewmodel';
+import { signedInScreens } from '../../testing/screenTest';
 
 beforeAll(async () => {
   await import('./RegistCollectInfoPage');
 });
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  container.clear();
-  LoadingUtils.dismiss();
-  ToastUtils.cancel();
-});
+signedInScreens();
 
 const locations = () => appNavigator.routes.map((r) => r.location);
 const next = () => screen.getByRole('button', { name: /^(下一步|完成)$/ });

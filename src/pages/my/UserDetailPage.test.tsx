@@ -1,20 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { receivedRequests, store } from '../../../mock-api/store';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/NavigatorHost';
-import { container } from '../../framework/vm';
 import { EventBus, EventEnum } from '../../utils/eventBus';
-import { buildLocation } from '../../utils/routerConfig';
 import { RouterUtils } from '../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../utils/storageUtils';
-import { ToastUtils } from '../../utils/toastUtils';
 import { ArticleListModel } from '../home/models/articleListModel';
 import { levelOf } from './widget/userDetail/UserDetailInfoColumn';
 import { backgroundBlur, DEFAULT_BACKGROUND } from './widget/userDetail/UserDetailAppbarSpace';
 import { avatarShowOffset, chipText, measuredHeaderHeight } from './widget/userDetail/userDetailState';
 import { loadingBalls, loadingText } from './widget/CommonLoadingPage';
+import { signedInScreens } from '../../testing/screenTest';
 
 beforeAll(
   () =>
@@ -26,21 +22,7 @@ beforeAll(
   30_000,
 );
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  StorageUtils.setString(PrefKeys.memberId, '1001');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  ToastUtils.cancel();
-});
+signedInScreens({ memberId: '1001' });
 
 const open = (location: string) => act(() => void RouterUtils.push(location));
 const page = () => within(document.querySelector<HTMLElement>('[data-route^="/userDetailPage"]')!);

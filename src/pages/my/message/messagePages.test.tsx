@@ -1,37 +1,23 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests, store } from '../../../../mock-api/store';
 import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
-import { container, readProvider } from '../../../framework/vm';
+import { readProvider } from '../../../framework/vm';
 import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
-import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
+import { PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { MessageEnum } from './models/messageCountModel';
 import { messageCountViewmodelProvider } from './vm/messageCountViewmodel';
 import { notificationListViewmodelProvider } from './vm/notificationListViewmodel';
 import { receiveCommentViewmodelProvider, receiveLikeCollectViewmodelProvider } from './vm/receivedViewmodels';
+import { signedInScreens } from '../../../testing/screenTest';
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  ToastUtils.cancel();
-});
+signedInScreens();
 
 const resets = () => receivedRequests('unreadSummary/uplUnreadSummary').map((r) => (r.body as { type: number }).type);
 const summaries = () => receivedRequests('unreadSummary/queryUnreadSummary').length;

@@ -1,40 +1,22 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests } from '../../../../mock-api/store';
-import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { container, readProvider } from '../../../framework/vm';
-import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
-import { ToastUtils } from '../../../utils/toastUtils';
 import { countText } from '../models/myCreateNumModel';
 import { myCreateVmProvider, type MyCreateParams } from './vm/myCreateVm';
+import { signedInScreens } from '../../../testing/screenTest';
 
 // the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
 beforeAll(async () => {
   await Promise.all([import('./MyCreatePage')]);
 });
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  StorageUtils.setString(PrefKeys.memberId, '1001');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  ToastUtils.cancel();
-});
+signedInScreens({ memberId: '1001' });
 
 const LIST = 'glossary/queryMyCreationList';
 const SUMMARY = 'glossary/queryMyCreationSummary';

@@ -1,19 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests, store } from '../../../../mock-api/store';
-import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
-import { container, readProvider } from '../../../framework/vm';
-import { buildLocation } from '../../../utils/routerConfig';
+import { readProvider } from '../../../framework/vm';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { MySetInfoModel } from './model/mySetInfoModel';
 import { mySetVmProvider } from './vm/mySetVm';
+import { signedInScreens } from '../../../testing/screenTest';
 
 // the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
 beforeAll(async () => {
@@ -25,20 +22,7 @@ beforeAll(async () => {
   ]);
 });
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  ToastUtils.cancel();
-});
+signedInScreens();
 
 const QUERY = 'memberPrivacySettings/queryPrivacySettings';
 const UPDATE = 'memberPrivacySettings/uplPrivacySettings';

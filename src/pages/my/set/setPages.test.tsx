@@ -1,40 +1,27 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests } from '../../../../mock-api/store';
 import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
-import { container } from '../../../framework/vm';
 import { CacheUtils } from '../../../utils/cacheUtils';
 import { EventBus, EventEnum, EventListener } from '../../../utils/eventBus';
-import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
+import { PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { versionLine } from './AboutUsPage';
+import { signedInScreens } from '../../../testing/screenTest';
 
 // the pages are lazy chunks; loading them once here keeps a busy machine's first load out of the tests
 beforeAll(async () => {
   await Promise.all([import('./SetPage'), import('./AboutUsPage'), import('../../web/WebViewPage')]);
 });
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  StorageUtils.setString(PrefKeys.memberId, '1001');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
+signedInScreens({ memberId: '1001' });
 
 afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  ToastUtils.cancel();
   vi.restoreAllMocks();
 });
 

@@ -99,7 +99,11 @@ describe('TagDetailPage', () => {
     await waitFor(() => expect(button).toHaveTextContent('已关注'), { timeout: 3000 });
     await userEvent.click(button);
     await waitFor(() => expect(button).toHaveTextContent(/^关注$/));
-    expect(receivedRequests('tagFollow/followTagOrCancelFollowTag')).toHaveLength(2);
+    // the id goes out as the server's integer, as the followed tags send it
+    expect(receivedRequests('tagFollow/followTagOrCancelFollowTag').map((r) => r.body)).toEqual([
+      { tagId: 217 },
+      { tagId: 217 },
+    ]);
     expect(events).toEqual([{ tagVO: tag }, { tagVO: tag }]);
     EventBus.off(EventEnum.refreshTagFollow, listener);
   });

@@ -9,7 +9,6 @@ import { startAfterEffect } from '../../framework/afterEffect';
 import { useRoute } from '../../framework/NavigatorHost';
 import { useHolder, useWatch } from '../../framework/vm';
 import { EventBus, EventEnum } from '../../utils/eventBus';
-import { runExclusive } from '../../utils/inFlight';
 import { RouterUtils } from '../../utils/routerUtils';
 import type { TagVo } from './models/tagVo';
 import { broadcastArticleChange, useArticleChanges } from './vm/articleBroadcast';
@@ -50,14 +49,11 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
     return startAfterEffect((live) => void getTagFocusStatus(tagId).then((value) => live() && setFollowed(value)));
   }, [tagId]);
 
-  const toggleFollow = () => {
-    if (tagId === undefined) return;
-    // a second tap while the server flips the follow would flip it back
-    void runExclusive(`tagFollow:${tagId}`, async () => {
-      if (!(await focusOrCancelFocus(tagId))) return;
-      setFollowed((v) => !v);
-      EventBus.fire(EventEnum.refreshTagFollow, { tagVO: tag });
-    });
+  // a second tap while the server flips the follow is ignored by the request
+  const toggleFollow = async () => {
+    if (!(await focusOrCancelFocus(tagId))) return;
+    setFollowed((v) => !v);
+    EventBus.fire(EventEnum.refreshTagFollow, { tagVO: tag });
   };
 
   const title = name ? name : (tag?.name ?? '');
@@ -96,7 +92,7 @@ export function TagDetailPage({ tag, name }: TagDetailPageProps) {
             type="button"
             className={`${styles.follow} ${followed ? styles.followed : ''} ${touch.area}`}
             aria-pressed={followed}
-            onClick={toggleFollow}
+            onClick={() => void toggleFollow()}
           >
             {followed ? '已关注' : '关注'}
           </button>

@@ -1,6 +1,8 @@
 import type { JsonMap } from '../../../common/extension/jsonRead';
+import { toIdNumber } from '../../../common/extension/stringExtension';
 import { family } from '../../../framework/vm';
 import { NetUtils } from '../../../http/netUtils';
+import { runExclusive } from '../../../utils/inFlight';
 import { ArticleListModel } from '../models/articleListModel';
 import { PagedListVm, type PageParams } from './pagedListVm';
 
@@ -44,8 +46,21 @@ export async function getTagFocusStatus(tagId: string): Promise<boolean> {
   return entity.code === 200 && entity.data === true;
 }
 
-/** The server flips the follow; true when it did. */
-export async function focusOrCancelFocus(tagId: string): Promise<boolean> {
-  const entity = await NetUtils.post('tagFollow/followTagOrCancelFollowTag', { params: { tagId }, isLoading: false });
-  return entity.code === 200;
+/**
+ * The one tag follow request; the server flips the follow. The id goes out as the server's integer;
+ * one that is no safe integer asks nothing. A second request for the same tag while one runs is
+ * ignored (the tag page and the followed tags share the key): it would flip the follow back. True
+ * when the server flipped it.
+ */
+export async function focusOrCancelFocus(tagId: string | undefined): Promise<boolean> {
+  const id = toIdNumber(tagId);
+  if (id === undefined) return false;
+  const done = await runExclusive(`tagFollow:${id}`, async () => {
+    const entity = await NetUtils.post('tagFollow/followTagOrCancelFollowTag', {
+      params: { tagId: id },
+      isLoading: false,
+    });
+    return entity.code === 200;
+  });
+  return done ?? false;
 }

@@ -1,10 +1,8 @@
 import type { JsonMap } from '../../../../common/extension/jsonRead';
-import { NumberFormatError, toInt } from '../../../../common/extension/stringExtension';
 import { family, provider } from '../../../../framework/vm';
-import { NetUtils } from '../../../../http/netUtils';
 import type { TagVo } from '../../../home/models/tagVo';
 import type { PageParams } from '../../../home/vm/pagedListVm';
-import { runExclusive } from '../../../../utils/inFlight';
+import { focusOrCancelFocus } from '../../../home/vm/tagDetailVm';
 import { StorageUtils } from '../../../../utils/storageUtils';
 import { showToast } from '../../../../utils/toastUtils';
 import type { MemberVo } from '../../models/userInfo';
@@ -102,23 +100,7 @@ export class TagFollowListViewmodel extends TotalPagedListVm<TagFollowModel> {
 
   /** The server flips the follow; the rows of the same tag follow it. No event is fired. */
   async followAndUnFollow(tag: TagVo): Promise<boolean> {
-    let tagId: number;
-    try {
-      tagId = toInt(tag.id ?? '');
-    } catch (e) {
-      // a tag without a numeric id cannot be asked about
-      if (e instanceof NumberFormatError) return false;
-      throw e;
-    }
-    if (tag.id === undefined || tag.id === '') return false;
-    const done =
-      (await runExclusive(`tagFollow:${tag.id}`, async () => {
-        const entity = await NetUtils.post('tagFollow/followTagOrCancelFollowTag', {
-          params: { tagId },
-          isLoading: false,
-        });
-        return entity.code === 200;
-      })) ?? false;
+    const done = await focusOrCancelFocus(tag.id);
     if (done) {
       showToast(tag.check ? '取消关注成功' : '关注成功');
       for (const row of this.value ?? []) if (row.tagVO.id === tag.id) row.tagVO.check = !row.tagVO.check;

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,18 +6,17 @@ import { api, refuse } from '../../../../mock-api/api';
 import { server } from '../../../../mock-api/node';
 import { receivedRequests, store } from '../../../../mock-api/store';
 import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { container, readProvider } from '../../../framework/vm';
 import { ImagePickerUtil } from '../../../utils/imagePickerUtil';
 import { LoadingUtils } from '../../../utils/loadingUtils';
-import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
+import { PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { myInfoProvider } from '../providers/myInfo';
 import { composeArea, EditLocation } from './models/editLocation';
 import { canSave } from './pages/EditInfoInputPage';
 import { birthdaySheetText } from './EditMyInfoPage';
+import { signedInScreens } from '../../../testing/screenTest';
 
 const EDIT = 'member/updateMemberBasicInfo';
 let release: (() => void) | undefined;
@@ -27,23 +26,15 @@ beforeAll(async () => {
   await Promise.all([import('./EditMyInfoPage'), import('./pages/EditLocationPage')]);
 });
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
+signedInScreens();
+
+beforeEach(() => {
   // the home screen keeps the profile store alive
   release = container.watch(myInfoProvider, () => {});
-  render(<NavigatorHost />);
 });
 
 afterEach(() => {
-  act(() => appNavigator.popToRoot());
   release?.();
-  container.clear();
-  ToastUtils.cancel();
-  LoadingUtils.dismiss();
 });
 
 const edits = () => receivedRequests(EDIT).map((r) => r.body as Record<string, unknown>);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,19 +7,17 @@ import { server } from '../../../../mock-api/node';
 import { injectFault, receivedRequests, store } from '../../../../mock-api/store';
 import { AppConfig } from '../../../config';
 import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
-import { container, readProvider } from '../../../framework/vm';
+import { readProvider } from '../../../framework/vm';
 import { Oss } from '../../../http/oss';
 import { PhotoBrowser } from '../../../common/components/photoBrowser/PhotoBrowser';
 import { PhotoPicker, type PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { PermissionUtils } from '../../../utils/permissionUtils';
-import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { getTypeString, MyFeedbackModel } from './models/myFeedbackModel';
 import { myFeedbackViewmodelProvider } from './vm/myFeedbackViewmodel';
+import { signedInScreens } from '../../../testing/screenTest';
 
 const photo = (id: string): PickedPhoto => ({
   id,
@@ -57,23 +55,16 @@ const answerWith =
 
 beforeAll(() => import('./FeedbackMinePage'));
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+signedInScreens();
+
+beforeEach(() => {
   Oss.initClient();
   vi.spyOn(PermissionUtils, 'requestPhotoPickPermission').mockResolvedValue(true);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container.clear();
-  LoadingUtils.dismiss();
-  ToastUtils.cancel();
 });
 
 const toast = () => ToastUtils.current()?.text;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,17 +6,14 @@ import { server } from '../../../../mock-api/node';
 import { injectFault, receivedRequests, store } from '../../../../mock-api/store';
 import { AppConfig } from '../../../config';
 import { appNavigator } from '../../../framework/navigator';
-import { NavigatorHost } from '../../../framework/NavigatorHost';
-import { container } from '../../../framework/vm';
 import { Oss } from '../../../http/oss';
 import { PhotoPicker, type PickedPhoto } from '../../../platform/photoPicker';
 import { LoadingUtils } from '../../../utils/loadingUtils';
 import { PermissionUtils } from '../../../utils/permissionUtils';
-import { buildLocation } from '../../../utils/routerConfig';
 import { RouterUtils } from '../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../utils/storageUtils';
 import { ToastUtils } from '../../../utils/toastUtils';
 import { FeedbackFormData } from './vm/feedbackFormData';
+import { signedInScreens } from '../../../testing/screenTest';
 
 const photo = (id: string): PickedPhoto => ({
   id,
@@ -29,24 +26,17 @@ const photo = (id: string): PickedPhoto => ({
 // lazily loaded screens: loaded up front, so no case waits on a busy machine's first import
 beforeAll(() => Promise.all([import('./HelpFeedBackPage'), import('./FeedbackMinePage')]));
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+signedInScreens();
+
+beforeEach(() => {
   FeedbackFormData.resetForTest();
   Oss.initClient();
   vi.spyOn(PermissionUtils, 'requestPhotoPickPermission').mockResolvedValue(true);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container.clear();
-  LoadingUtils.dismiss();
-  ToastUtils.cancel();
   Reflect.deleteProperty(navigator, 'clipboard');
 });
 

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { injectFault, receivedRequests } from '../../../../mock-api/store';
-
 import { RouterUtils } from '../../../utils/routerUtils';
 import { signedInScreens } from '../../../testing/screenTest';
 

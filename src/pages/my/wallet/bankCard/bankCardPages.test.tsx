@@ -1,22 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../../mock-api/seed/login';
 import { injectFault, receivedRequests } from '../../../../../mock-api/store';
 import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
 import { appNavigator } from '../../../../framework/navigator';
-import { NavigatorHost } from '../../../../framework/NavigatorHost';
-import { container } from '../../../../framework/vm';
 import { Encrypt } from '../../../../http/encrypt';
 import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
-import { LoadingUtils } from '../../../../utils/loadingUtils';
 import { resetMsgCodeTimerForTest } from '../../../../utils/msgCodeTimer';
-import { buildLocation } from '../../../../utils/routerConfig';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
+import { PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { MyBankCardModel, SupportBankModel } from '../models/myBankCardModel';
+import { signedInScreens } from '../../../../testing/screenTest';
 
 beforeAll(() =>
   Promise.all([
@@ -28,22 +25,14 @@ beforeAll(() =>
   ]),
 );
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+signedInScreens();
+
+beforeEach(() => {
   resetMsgCodeTimerForTest();
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
 });
 
 afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
   resetMsgCodeTimerForTest();
-  LoadingUtils.dismiss();
-  ToastUtils.cancel();
 });
 
 const open = (location: string, extra?: unknown) => act(() => void RouterUtils.push(location, { extra }));

@@ -1,40 +1,29 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../../mock-api/seed/login';
 import { receivedRequests } from '../../../../../mock-api/store';
 import { appNavigator } from '../../../../framework/navigator';
-import { NavigatorHost } from '../../../../framework/NavigatorHost';
-import { container } from '../../../../framework/vm';
-import { LoadingUtils } from '../../../../utils/loadingUtils';
 import { resetMsgCodeTimerForTest } from '../../../../utils/msgCodeTimer';
-import { buildLocation } from '../../../../utils/routerConfig';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
+import { StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { UserInfo } from '../../models/userInfo';
+import { signedInScreens } from '../../../../testing/screenTest';
 
 beforeAll(() =>
   Promise.all([import('./RestPayPasswordPage'), import('./VerifyBankCardPage'), import('./IdentityVerificationPage')]),
 );
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+signedInScreens();
+
+beforeEach(() => {
   resetMsgCodeTimerForTest();
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
   act(() => void RouterUtils.push('/restPayPasswordPage'));
 });
 
 afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
   resetMsgCodeTimerForTest();
-  LoadingUtils.dismiss();
-  ToastUtils.cancel();
 });
 
 const locations = () => appNavigator.routes.filter((r) => r.kind === 'page').map((r) => r.location);

@@ -1,19 +1,17 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
 import { injectFault, receivedRequests } from '../../../../../mock-api/store';
 import { paymentPasswordMatches, setWalletState } from '../../../../../mock-api/wallet';
 import { appNavigator } from '../../../../framework/navigator';
-import { NavigatorHost } from '../../../../framework/NavigatorHost';
-import { container } from '../../../../framework/vm';
 import { Encrypt } from '../../../../http/encrypt';
 import { NetUtils } from '../../../../http/netUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
-import { buildLocation } from '../../../../utils/routerConfig';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { AppCommonUtils, closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
+import { AppCommonUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
+import { signedInScreens } from '../../../../testing/screenTest';
 
 // each entry is encrypted under a key fetched for it; a busy machine needs more than a second
 configure({ asyncUtilTimeout: 10_000 });
@@ -22,22 +20,12 @@ const MEMBER = '1002';
 
 beforeAll(() => Promise.all([import('./PaymentPasswordPage'), import('./ChangePayPasswordPage')]));
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token-1002');
+signedInScreens({ token: 'demo-token-1002' });
+
+beforeEach(() => {
   setWalletState(MEMBER, { verified: true, password: '246802' });
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  ToastUtils.cancel();
 });
 
 const locations = () => appNavigator.routes.map((r) => r.location);

@@ -1,6 +1,6 @@
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api, ok } from '../../../../../mock-api/api';
 import { decryptWithClearKey } from '../../../../../mock-api/handlers/bankCard';
@@ -8,18 +8,15 @@ import { server } from '../../../../../mock-api/node';
 import { injectFault, receivedRequests } from '../../../../../mock-api/store';
 import { setWalletState, walletOf } from '../../../../../mock-api/wallet';
 import { appNavigator } from '../../../../framework/navigator';
-import { NavigatorHost } from '../../../../framework/NavigatorHost';
-import { container, readProvider } from '../../../../framework/vm';
+import { readProvider } from '../../../../framework/vm';
 import { HttpUtils } from '../../../../http/httpUtils';
 import { EventBus, EventEnum, EventListener } from '../../../../utils/eventBus';
-import { LoadingUtils } from '../../../../utils/loadingUtils';
-import { buildLocation } from '../../../../utils/routerConfig';
 import { RouterUtils } from '../../../../utils/routerUtils';
-import { closePreferencesForTest, PrefKeys, StorageUtils } from '../../../../utils/storageUtils';
 import { ToastUtils } from '../../../../utils/toastUtils';
 import { MyBankCardModel, SupportBankModel } from '../models/myBankCardModel';
 import { myWalletViewmodelProvider } from '../vm/myWalletViewmodel';
 import { BalanceText } from '../widget/WalletBalanceCard';
+import { signedInScreens } from '../../../../testing/screenTest';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -28,23 +25,12 @@ const PASSWORD = '135790';
 
 beforeAll(() => Promise.all([import('./WithdrawaldPage'), import('./WithdrawlSucessPage')]));
 
-beforeEach(async () => {
-  closePreferencesForTest();
-  await StorageUtils.initSharedPreferences();
-  StorageUtils.setString(PrefKeys.accessToken, 'demo-token');
+signedInScreens();
+
+beforeEach(() => {
   setWalletState('1001', { balance: 128650, lastWithdrawalHoursAgo: null });
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
-  appNavigator.setResolver(buildLocation);
-  appNavigator.setRoot('/', <div>首页</div>);
-  render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.popToRoot());
-  container.clear();
-  LoadingUtils.dismiss();
-  ToastUtils.cancel();
 });
 
 // every toast shown, kept: a short toast may be gone again before a busy machine looks

@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { isPhone } from '../../src/common/extension/stringExtension';
 import { bodyOf, memberOf, ok, refuse, route, unauthorized } from '../api';
 import { seedCategories, DEMO_SMS_CODE } from '../seed/login';
-import type { SeedMember } from '../seed/members';
+import { freshMember, type SeedMember } from '../seed/members';
 import { store } from '../store';
+import { timeText } from './home';
 
 const RESEND_MS = 60_000;
 const CODE_VALID_MS = 5 * 60_000;
@@ -19,44 +20,16 @@ function memberByPhone(phone: string): SeedMember | undefined {
   return undefined;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** A number seen for the first time becomes a new account with an empty profile. */
 function newMember(phone: string): SeedMember {
   const id = String(Math.max(1000, ...[...store.members.keys()].map(Number).filter(Number.isFinite)) + 1);
-  const member: SeedMember = {
-    memberVO: {
-      avatar: null,
-      backgroundImg: null,
-      birthday: null,
-      check: 0,
-      checkBlock: false,
-      checkShielding: false,
-      createTime: now(),
-      district: null,
-      gender: 0,
-      id,
-      memberCode: String(10_000_000 + Number(id) * 37),
-      nickName: `用户${phone.slice(-4)}`,
-      profession: null,
-      school: null,
-      signature: null,
-      status: 1,
-      warnStatus: 0,
-      warnTime: null,
-      phone,
-      lv: 1,
-    },
-    summaryVO: { agreeWithCount: 0, beingFollowedCount: 0, collectionCount: 0, followCount: 0 },
-    contributionVO: { contributionCount: 0, name: '新人' },
-  };
+  const member = freshMember({
+    id,
+    nickName: `用户${phone.slice(-4)}`,
+    createTime: timeText(Date.now()),
+    memberCode: String(10_000_000 + Number(id) * 37),
+    phone,
+  });
   store.members.set(id, member);
   return member;
 }

@@ -81,8 +81,22 @@ export const seedMembers: readonly SeedMember[] = [
   },
 ];
 
-/** Members who write nothing the feeds show (no articles, no comments): the demo member's blacklist. */
-const quiet = (id: string, nickName: string, avatar: string, createTime: string): SeedMember => ({
+/** A member with an empty profile: a new account, or one who writes nothing the feeds show. */
+export const freshMember = ({
+  id,
+  nickName,
+  avatar = null,
+  createTime,
+  memberCode,
+  phone = null,
+}: {
+  id: string;
+  nickName: string;
+  avatar?: string | null;
+  createTime: string;
+  memberCode: string;
+  phone?: string | null;
+}): SeedMember => ({
   memberVO: {
     avatar,
     backgroundImg: null,
@@ -94,7 +108,7 @@ const quiet = (id: string, nickName: string, avatar: string, createTime: string)
     district: null,
     gender: 0,
     id,
-    memberCode: String(10087000 + Number(id)),
+    memberCode,
     nickName,
     profession: null,
     school: null,
@@ -102,12 +116,16 @@ const quiet = (id: string, nickName: string, avatar: string, createTime: string)
     status: 1,
     warnStatus: 0,
     warnTime: null,
-    phone: null,
+    phone,
     lv: 1,
   },
   summaryVO: { agreeWithCount: 0, beingFollowedCount: 0, collectionCount: 0, followCount: 0 },
   contributionVO: { contributionCount: 0, name: '新人' },
 });
+
+/** Members who write nothing the feeds show (no articles, no comments): the demo member's blacklist. */
+const quiet = (id: string, nickName: string, avatar: string, createTime: string): SeedMember =>
+  freshMember({ id, nickName, avatar, createTime, memberCode: String(10087000 + Number(id)) });
 
 export const seedQuietMembers: readonly SeedMember[] = [
   quiet('1015', '晚风与猫', 'seed/avatar-03.png', '2024-05-11 21:03:40'),
